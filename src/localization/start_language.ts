@@ -1,0 +1,26 @@
+import { supportedLanguages } from './language_data';
+
+const _supportedCodes = new Set(supportedLanguages.map((language) => language.code));
+
+/** The language part of a locale text such as "pt_BR", "pt-BR" or "zh_Hans_CN". */
+function _languageCode(locale: string): string {
+  const language = locale.split(/[-_]/)[0].toLowerCase();
+  try {
+    // Maps old codes still reported by some platforms ("iw", "in") to "he", "id".
+    return new Intl.Locale(language).language;
+  } catch {
+    return language;
+  }
+}
+
+/**
+ * The language to start in: the stored choice, else the device's language
+ * when the app has it, else English. A stored value that is not one of the
+ * app's codes (corrupted, or a language dropped since) counts as absent, so
+ * it can never keep the app from starting.
+ */
+export function pickStartLanguage(stored: string | null, deviceLocale: string): string {
+  if (stored !== null && _supportedCodes.has(stored)) return stored;
+  const device = _languageCode(deviceLocale);
+  return _supportedCodes.has(device) ? device : 'en';
+}

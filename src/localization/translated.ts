@@ -1,0 +1,33 @@
+import i18n from 'i18next';
+import { useTranslation } from 'react-i18next';
+import type { TranslationTable } from './translation_table';
+
+function _table(): TranslationTable | undefined {
+  return i18n.getResourceBundle(i18n.language, 'translation') as TranslationTable | undefined;
+}
+
+/** The text of a key in the current language; the key itself when it has none. */
+export function findTranslated(key: string): string {
+  const table = _table();
+  const text = table && Object.hasOwn(table, key) ? table[key] : undefined;
+  return typeof text === 'string' ? text : key;
+}
+
+/**
+ * Like {@link findTranslated}, with each "{name}" replaced by the argument of
+ * that name. Values go in literally (one pass, so a value holding "{red}" is
+ * not replaced again); a placeholder with no argument stays as written.
+ */
+export function findTranslatedWithArgs(
+  key: string,
+  args: Readonly<Record<string, string>>,
+): string {
+  return findTranslated(key).replace(/\{([^{}]*)\}/g, (placeholder, name: string) =>
+    Object.hasOwn(args, name) ? args[name] : placeholder,
+  );
+}
+
+/** The current language code; the calling component rebuilds when it changes. */
+export function useLanguage(): string {
+  return useTranslation().i18n.language;
+}

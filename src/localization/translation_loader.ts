@@ -1,0 +1,81 @@
+import i18n from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+import { deviceLocale } from '../platform/device_locale';
+import { readString, writeString } from '../platform/preferences';
+import { pickStartLanguage } from './start_language';
+import { parseTranslationFile } from './translation_table';
+
+const _localeKey = 'locale';
+
+let _loadError: string | null = null;
+const _loadErrorListeners = new Set<() => void>();
+
+function _setLoadError(error: unknown): void {
+  _loadError = String(Array.isArray(error) ? error[0] : error);
+  _loadErrorListeners.forEach((listener) => listener());
+}
+
+/** The error of the last translation file that failed to load, if any. */
+export const loadErrorStore = {
+  get: (): string | null => _loadError,
+  subscribe: (listener: () => void): (() => void) => {
+    _loadErrorListeners.add(listener);
+    return () => _loadErrorListeners.delete(listener);
+  },
+};
+
+/**
+ * Picks the start language and loads its file, so the first frame already
+ * shows translated text. A failed load is recorded in {@link loadErrorStore}.
+ */
+export async function initTranslations(supportedLocales: readonly string[]): Promise<void> {
+  const [stored, device] = await Promise.all([
+    readString(_localeKey).catch(() => null),
+    deviceLocale.getLanguageTag().catch(() => 'en'),
+  ]);
+  await i18n
+    .use(HttpBackend)
+    .use(initReactI18next)
+    .init(
+      {
+        lng: pickStartLanguage(stored, device),
+        supportedLngs: [...supportedLocales],
+        load: 'languageOnly',
+        fallbackLng: false,
+        keySeparator: false,
+        nsSeparator: false,
+        maxRetries: 1,
+        interpolation: { escapeValue: false },
+        react: { useSuspense: false },
+        backend: {
+          loadPath: `${import.meta.env.BASE_URL}i18n/{{lng}}.json`,
+          parse: parseTranslationFile,
+        },
+      },
+      (error) => {
+        if (error) _setLoadError(error);
+      },
+    );
+}
+
+/**
+ * Switches the app to another language: loads its file, rebuilds every screen
+ * and remembers the choice. Choosing the current language does nothing. A
+ * language whose file failed to load is not remembered, so the next start
+ * does not run into the same failure.
+ */
+export async function changeAppLanguage(code: string): Promise<void> {
+  // A tap on the language already shown, or already on its way, changes nothing.
+  const changingTo = (i18n as { isLanguageChangingTo?: string }).isLanguageChangingTo;
+  if (code === (changingTo ?? i18n.language)) return;
+  const error = await new Promise<unknown>((resolve) => {
+    void i18n.changeLanguage(code, (err) => resolve(err));
+  });
+  if (error) {
+    _setLoadError(error);
+    return;
+  }
+  // A newer change may have overtaken this one; only the language shown is kept.
+  if (i18n.language === code) await writeString(_localeKey, code).catch(() => undefined);
+}

@@ -1,0 +1,26 @@
+import i18n from 'i18next';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { MyApp } from './app/my_app';
+import { supportedLanguages } from './localization/language_data';
+import { initTranslations } from './localization/translation_loader';
+
+function getLocaleListFromLanguages(): string[] {
+  return supportedLanguages.map((language) => language.toLocale());
+}
+
+async function main(): Promise<void> {
+  // The first frame must already be translated, so the start language's file
+  // is loaded before anything is rendered.
+  await initTranslations(getLocaleListFromLanguages());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <MyApp />
+      </I18nextProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,12 @@
+/** The kind of a notice; it sets the notice's background. */
+export enum MessageTypeEnum {
+  error = 'error',
+  notice = 'notice',
+  right = 'right',
+}
+
+/** One notice to show: a translation key, not the translated text, and its kind. */
+export interface NoticeMessageData {
+  readonly text: string;
+  readonly type: MessageTypeEnum;
+}

@@ -1,0 +1,51 @@
+import { Preferences } from '@capacitor/preferences';
+
+/**
+ * The device's key-value preference store. On the web every entry sits in
+ * localStorage under "CapacitorStorage." + key, as text.
+ */
+export interface PreferenceStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export const preferences: PreferenceStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: async (key, value) => Preferences.set({ key, value }),
+};
+
+const _integerText = /^-?\d+$/;
+
+/** Reads an integer entry; a text that is not a safe integer reads as absent. */
+export async function readInt(key: string): Promise<number | null> {
+  const text = await preferences.get(key);
+  if (text === null || !_integerText.test(text)) return null;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+/** Writes an integer entry as decimal text. */
+export function writeInt(key: string, value: number): Promise<void> {
+  return preferences.set(key, String(Math.trunc(value)));
+}
+
+/** Reads a boolean entry; anything but "true" or "false" reads as absent. */
+export async function readBool(key: string): Promise<boolean | null> {
+  const text = await preferences.get(key);
+  return text === 'true' ? true : text === 'false' ? false : null;
+}
+
+/** Writes a boolean entry as "true" or "false". */
+export function writeBool(key: string, value: boolean): Promise<void> {
+  return preferences.set(key, value ? 'true' : 'false');
+}
+
+/** Reads a text entry. */
+export function readString(key: string): Promise<string | null> {
+  return preferences.get(key);
+}
+
+/** Writes a text entry. */
+export function writeString(key: string, value: string): Promise<void> {
+  return preferences.set(key, value);
+}
