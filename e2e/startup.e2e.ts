@@ -1,0 +1,60 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, readStored, startApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+describe('start language', () => {
+  type Case = [device: string, stored: Record<string, string>, title: string];
+  const cases: Case[] = [
+    ['pt-BR', {}, 'pt'],
+    ['pl', {}, 'en'],
+    ['zh-Hans-CN', {}, 'zh'],
+    ['de-DE', { locale: 'fr' }, 'fr'],
+    ['de-DE', { locale: 'xx' }, 'de'],
+  ];
+  it.each(cases)('device %s with stored %o starts in %s', async (device, stored, code) => {
+    const app = await startApp(browser, { locale: device, stored });
+    const expected = (await import(`../public/i18n/${code}.json`, { with: { type: 'json' } }))
+      .default as Record<string, string>;
+    await expect.poll(() => app.page.locator('h1').textContent()).toBe(expected.title);
+    expect(await app.page.getAttribute('html', 'lang')).toBe(code);
+    const tabs = await app.page.getByRole('tab').allTextContents();
+    expect(tabs).toEqual([expected['tab.picker'], expected['tab.collection']]);
+    // Following the device language is no choice of the user's: nothing is remembered.
+    expect(await readStored(app.page, 'locale')).toBe(stored.locale ?? null);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
+describe('missing translation file', () => {
+  it('shows the error view instead of the app', async () => {
+    const app = await openApp(browser, { locale: 'en-US' });
+    await app.page.route('**/i18n/en.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await app.page.goto(inject('baseUrl'));
+    const alert = app.page.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('en.json');
+    expect(await app.page.getByRole('tablist').count()).toBe(0);
+    await app.context.close();
+  });
+});
+
+describe('home page', () => {
+  it('has a named menu button, share action and two tabs, the first selected', async () => {
+    const app = await startApp(browser);
+    const { page } = app;
+    await expect.poll(() => page.getByRole('button', { name: 'Open menu' }).count()).toBe(1);
+    await expect.poll(() => page.getByRole('button', { name: 'Share color' }).count()).toBe(1);
+    const tabs = page.getByRole('tab');
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
+    await tabs.nth(1).click();
+    expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
