@@ -3,6 +3,8 @@ import { useTranslation } from 'react-i18next';
 import type { TranslationTable } from './translation_table';
 
 function _table(): TranslationTable | undefined {
+  // Before the first file is loaded there is no table: every key shows as itself.
+  if (!i18n.isInitialized) return undefined;
   return i18n.getResourceBundle(i18n.language, 'translation') as TranslationTable | undefined;
 }
 

@@ -34,6 +34,12 @@ export interface RatingPrompt {
 
 const _dayMs = 24 * 60 * 60 * 1000;
 
+// Neither a date nor a launch count is ever negative: such a value is damaged.
+async function _readCount(key: string): Promise<number | null> {
+  const value = await readInt(key);
+  return value !== null && value >= 0 ? value : null;
+}
+
 export function createRatingPrompt(config: RatingPromptConfig, clock: Clock = Date): RatingPrompt {
   const keys = {
     minimumDate: `${config.keyPrefix}minimumDate`,
@@ -53,8 +59,8 @@ export function createRatingPrompt(config: RatingPromptConfig, clock: Clock = Da
 
   return {
     async init() {
-      minimumDate = (await readInt(keys.minimumDate)) ?? clock.now() + config.minimumDays * _dayMs;
-      launches = (await readInt(keys.launches)) ?? 0;
+      minimumDate = (await _readCount(keys.minimumDate)) ?? clock.now() + config.minimumDays * _dayMs;
+      launches = (await _readCount(keys.launches)) ?? 0;
       doNotOpenAgain = (await readBool(keys.doNotOpenAgain)) ?? false;
       launches += 1;
       await save();

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { MessageTypeEnum } from './message_type';
+import { NoticeOutlet } from './notice_outlet';
+import { showMessage } from './notice_store';
+
+const notice = (text: string, type = MessageTypeEnum.notice) => ({ text, type });
+
+async function renderOutletWith(first: string): Promise<void> {
+  render(<NoticeOutlet />);
+  act(() => showMessage(notice(first)));
+  await screen.findByText(first);
+}
+
+describe('notices', () => {
+  it('shows only the second of two notices in quick succession', async () => {
+    await renderOutletWith('error.rgb.filled');
+    act(() => showMessage(notice('error.rgb.range')));
+    await screen.findByText('error.rgb.range');
+    await waitFor(() => expect(screen.queryByText('error.rgb.filled')).toBeNull());
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('ignores an empty key and leaves the visible notice alone', async () => {
+    await renderOutletWith('error.hexa.length');
+    act(() => showMessage(notice('')));
+    await new Promise((done) => setTimeout(done, 400));
+    expect(screen.getByRole('alert')).toHaveTextContent('error.hexa.length');
+  });
+
+  it('shows the same notice again when it is repeated', async () => {
+    await renderOutletWith('error.hexa.format');
+    act(() => showMessage(notice('error.hexa.format')));
+    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1));
+    expect(screen.getByRole('alert')).toHaveTextContent('error.hexa.format');
+  });
+
+  it('closes with its close button', async () => {
+    await renderOutletWith('error.link.access');
+    fireEvent.click(screen.getByRole('button', { name: 'action.close' }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+  });
+
+  it.each([
+    [MessageTypeEnum.error, 'rgb(244, 67, 54)'],
+    [MessageTypeEnum.notice, 'rgb(255, 152, 0)'],
+    [MessageTypeEnum.right, 'rgb(76, 175, 80)'],
+  ])('colors a notice of kind %s %s', async (type, background) => {
+    render(<NoticeOutlet />);
+    act(() => showMessage(notice(`kind.${type}`, type)));
+    const alert = await screen.findByRole('alert');
+    expect(getComputedStyle(alert).backgroundColor).toBe(background);
+  });
+});
