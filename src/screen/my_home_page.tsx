@@ -2,7 +2,6 @@ import MenuIcon from '@mui/icons-material/Menu';
 import ShareIcon from '@mui/icons-material/Share';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tab from '@mui/material/Tab';
@@ -13,12 +12,7 @@ import { Suspense, useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
-import {
-  DrawerMenuWidget,
-  LanguagesDialogWidget,
-  prefetchHomeExtras,
-  RatingDialog,
-} from './home_lazy';
+import { AppDrawer, LanguagesDialogWidget, prefetchHomeExtras, RatingDialog } from './home_lazy';
 import { homeTabs, prefetchHomeTabs } from './home_tabs';
 import { ratingPrompt, startRatingPrompt } from './rating';
 
@@ -32,6 +26,8 @@ export function MyHomePage(): JSX.Element {
   useLanguage();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code is not needed before its first opening.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
 
@@ -63,7 +59,10 @@ export function MyHomePage(): JSX.Element {
             edge="start"
             color="inherit"
             aria-label={findTranslated('action.menu')}
-            onClick={() => setDrawerOpen(true)}
+            onClick={() => {
+              setDrawerUsed(true);
+              setDrawerOpen(true);
+            }}
           >
             <MenuIcon />
           </IconButton>
@@ -108,14 +107,15 @@ export function MyHomePage(): JSX.Element {
           <Body key={index} />
         </Suspense>
       </Box>
-      <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+      {drawerUsed && (
         <Suspense fallback={null}>
-          <DrawerMenuWidget
+          <AppDrawer
+            open={drawerOpen}
             onClose={() => setDrawerOpen(false)}
             onOpenLanguages={() => setLanguagesOpen(true)}
           />
         </Suspense>
-      </Drawer>
+      )}
       {languagesOpen && (
         <Suspense fallback={null}>
           <LanguagesDialogWidget open onClose={() => setLanguagesOpen(false)} />
