@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import englishTexts from './public/i18n/en.json' with { type: 'json' };
 import capacitorConfig from './capacitor.config.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -7,7 +9,35 @@ import packageJson from './package.json' with { type: 'json' };
 // version and the package name are baked in at build time.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [
+    react(),
+    // An installable web app that works offline after its first visit: the
+    // shell, the eleven translation files and the icons are precached.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      workbox: { globPatterns: ['**/*.{js,css,html,json,png}'] },
+      manifest: {
+        name: englishTexts.title,
+        short_name: englishTexts.title,
+        theme_color: '#673ab7',
+        background_color: '#ffffff',
+        display: 'standalone',
+        start_url: './',
+        scope: './',
+        icons: [
+          { src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/icon.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(packageJson.version),
     __APP_ID__: JSON.stringify(capacitorConfig.appId),

@@ -31,6 +31,11 @@ export interface AppPageOptions {
   stored?: Record<string, string>;
   /** Phone-sized viewport; defaults to 412 x 839. */
   viewport?: { width: number; height: number };
+  /**
+   * The offline service worker is blocked unless a test is about it: requests
+   * it makes would bypass the test's own routes.
+   */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface AppPage {
@@ -57,6 +62,7 @@ export async function openApp(browser: Browser, options: AppPageOptions = {}): P
     hasTouch: true,
     deviceScaleFactor: 1,
     permissions: ['clipboard-read', 'clipboard-write'],
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
   await context.addInitScript((stored: Record<string, string>) => {
