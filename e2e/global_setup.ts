@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
-import { startStaticServer } from './static_server';
+import { startStaticServer } from '../scripts/static_server.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,10 +1,10 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const _types: Record<string, string> = {
+/** @type {Record<string, string>} */
+const _types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -15,8 +15,13 @@ const _types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves a folder on a free loopback port; a missing file is a plain 404. */
-export async function startStaticServer(folder: string): Promise<{ url: string; server: Server }> {
+/**
+ * Serves a folder on a free loopback port; a missing file is a plain 404.
+ * Used by the end-to-end tests and the benchmark.
+ * @param {string} folder
+ * @returns {Promise<{ url: string, server: import('node:http').Server }>}
+ */
+export async function startStaticServer(folder) {
   const root = resolve(folder);
   const server = createServer(async (request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
@@ -33,7 +38,7 @@ export async function startStaticServer(folder: string): Promise<{ url: string; 
     });
     createReadStream(file).pipe(response);
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/`, server };
+  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return { url: `http://127.0.0.1:${address.port}/`, server };
 }
