@@ -93,14 +93,17 @@ describe('rating prompt', () => {
     expect((await launch()).shouldOpenDialog()).toBe(true);
   });
 
-  it.each(['rate', 'no'] as const)('%s: never opens again, whatever the counters', async (answer) => {
-    for (let i = 0; i < 4; i++) await launch();
-    now = _start + 5 * _day;
-    await (await launch())[answer]();
-    expect(stored.get('p_doNotOpenAgain')).toBe('true');
-    now += 100 * _day;
-    for (let i = 0; i < 10; i++) expect((await launch()).shouldOpenDialog()).toBe(false);
-  });
+  it.each(['rate', 'no'] as const)(
+    '%s: never opens again, whatever the counters',
+    async (answer) => {
+      for (let i = 0; i < 4; i++) await launch();
+      now = _start + 5 * _day;
+      await (await launch())[answer]();
+      expect(stored.get('p_doNotOpenAgain')).toBe('true');
+      now += 100 * _day;
+      for (let i = 0; i < 10; i++) expect((await launch()).shouldOpenDialog()).toBe(false);
+    },
+  );
 
   it.each([
     ['x', 'NaN', '1'],

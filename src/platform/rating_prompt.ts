@@ -59,7 +59,8 @@ export function createRatingPrompt(config: RatingPromptConfig, clock: Clock = Da
 
   return {
     async init() {
-      minimumDate = (await _readCount(keys.minimumDate)) ?? clock.now() + config.minimumDays * _dayMs;
+      minimumDate =
+        (await _readCount(keys.minimumDate)) ?? clock.now() + config.minimumDays * _dayMs;
       launches = (await _readCount(keys.launches)) ?? 0;
       doNotOpenAgain = (await readBool(keys.doNotOpenAgain)) ?? false;
       launches += 1;
