@@ -1,0 +1,232 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import packageJson from '../package.json' with { type: 'json' };
+import de from '../public/i18n/de.json' with { type: 'json' };
+import en from '../public/i18n/en.json' with { type: 'json' };
+import { supportedLanguages } from '../src/localization/language_data';
+import { launchBrowser, readStored, startApp, storageKey, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+type Texts = typeof en;
+
+/** Opens the drawer and waits for its rows. */
+async function openDrawer(page: Page, texts: Texts = en): Promise<void> {
+  await page.getByRole('button', { name: texts['action.menu'] }).click();
+  await page.getByRole('button', { name: texts['options.language'] }).waitFor();
+}
+
+const copyFormat = (page: Page, texts: Texts = en) =>
+  page.getByRole('combobox', { name: texts['options.copy.collection'] });
+
+async function chooseCopyFormat(page: Page, entry: string): Promise<void> {
+  await copyFormat(page).click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
+async function closeDrawer(page: Page, texts: Texts = en): Promise<void> {
+  await page.keyboard.press('Escape');
+  await copyFormat(page, texts).waitFor({ state: 'detached' });
+}
+
+async function openLanguages(page: Page, texts: Texts = en): Promise<Locator> {
+  await openDrawer(page, texts);
+  await page.getByRole('button', { name: texts['options.language'] }).click();
+  const dialog = page.getByRole('dialog', { name: texts.languages });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Requests for translation files from now on. */
+function watchTranslationLoads(page: Page): string[] {
+  const loads: string[] = [];
+  page.on('request', (request) => {
+    if (/\/i18n\/[^/]+\.json/.test(request.url())) loads.push(request.url());
+  });
+  return loads;
+}
+
+async function finish(app: AppPage): Promise<void> {
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+}
+
+describe('copy format', () => {
+  // One test: the clipboard is shared by every context of the browser.
+  it('is chosen in the drawer, kept across openings and restarts, and used by a copy', async () => {
+    const app = await startApp(browser);
+    const { page } = app;
+    await openDrawer(page);
+    await expect.poll(() => copyFormat(page).textContent()).toBe(en['copy.option.name']);
+
+    await chooseCopyFormat(page, en['copy.option.hex']);
+    expect(await copyFormat(page).textContent()).toBe(en['copy.option.hex']);
+    await closeDrawer(page);
+    await openDrawer(page);
+    await expect.poll(() => copyFormat(page).textContent()).toBe(en['copy.option.hex']);
+    expect(await readStored(page, 'copyCollection')).toBe('1');
+
+    await page.reload();
+    await page.getByRole('tab', { name: en['tab.collection'] }).click();
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Black', exact: true }).click();
+    await page.getByRole('button', { name: en['action.copy'], exact: true }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('#000000');
+
+    await openDrawer(page);
+    await chooseCopyFormat(page, en['copy.option.rgb']);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    await openDrawer(page);
+    await expect.poll(() => copyFormat(page).textContent()).toBe(en['copy.option.rgb']);
+    await finish(app);
+  });
+});
+
+describe('drawer rows', () => {
+  it('shows the version of the package in the footer', async () => {
+    const app = await startApp(browser);
+    await openDrawer(app.page);
+    const footer = app.page.getByText(`${en['options.version']} ${packageJson.version}`, {
+      exact: true,
+    });
+    await footer.waitFor();
+    await finish(app);
+  });
+
+  it('closes and tells that the store page cannot be opened in a browser', async () => {
+    const app = await startApp(browser);
+    await openDrawer(app.page);
+    await app.page.getByRole('button', { name: en['options.value'] }).click();
+    await expect
+      .poll(() => app.page.getByRole('alert').textContent())
+      .toContain(en['error.link.access']);
+    await copyFormat(app.page).waitFor({ state: 'detached' });
+    await finish(app);
+  });
+
+  it('closes and hands the message about the app to the share sheet', async () => {
+    const app = await startApp(browser);
+    await openDrawer(app.page);
+    await app.page.getByRole('button', { name: en['options.share'] }).click();
+    await expect.poll(() => app.shared()).toEqual([en['share.options.message']]);
+    await copyFormat(app.page).waitFor({ state: 'detached' });
+    await finish(app);
+  });
+});
+
+describe('language dialog', () => {
+  it('marks English on a device language the app lacks, and a tap on it changes nothing', async () => {
+    const app = await startApp(browser, { locale: 'pl-PL' });
+    const { page } = app;
+    const dialog = await openLanguages(page);
+    const names = await dialog.getByRole('button').allTextContents();
+    expect(names).toEqual(supportedLanguages.map((language) => language.name));
+    const marked = dialog.locator('[aria-current="true"]');
+    expect(await marked.allTextContents()).toEqual(['English']);
+    // The drawer made way for the dialog, and the keyboard is in the dialog.
+    await copyFormat(page).waitFor({ state: 'detached' });
+    expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+
+    const loads = watchTranslationLoads(page);
+    await marked.click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(loads).toEqual([]);
+    expect(await readStored(page, 'locale')).toBeNull();
+    expect(await page.locator('h1').textContent()).toBe(en.title);
+    await finish(app);
+  });
+
+  type Dismissal = [how: string, dismiss: (page: Page) => Promise<void>];
+  const dismissals: Dismissal[] = [
+    ['Escape', (page) => page.keyboard.press('Escape')],
+    ['a tap outside', (page) => page.mouse.click(5, 5)],
+  ];
+  it.each(dismissals)('closes on %s and changes nothing', async (_how, dismiss) => {
+    const app = await startApp(browser);
+    const loads = watchTranslationLoads(app.page);
+    const dialog = await openLanguages(app.page);
+    await dismiss(app.page);
+    await dialog.waitFor({ state: 'detached' });
+    expect(loads).toEqual([]);
+    expect(await readStored(app.page, 'locale')).toBeNull();
+    expect(await app.page.locator('h1').textContent()).toBe(en.title);
+    await finish(app);
+  });
+
+  it('switches the whole app to the tapped language and remembers it', async () => {
+    const app = await startApp(browser);
+    const { page } = app;
+    const dialog = await openLanguages(page);
+    await dialog.getByRole('button', { name: 'Deutsch' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('h1').textContent()).toBe(de.title);
+    expect(await page.getByRole('tab').allTextContents()).toEqual([
+      de['tab.picker'],
+      de['tab.collection'],
+    ]);
+    await expect.poll(() => readStored(page, 'locale')).toBe('de');
+
+    await openDrawer(page, de);
+    const drawer = page.locator('.MuiDrawer-paper');
+    const rows = await drawer.getByRole('button').allTextContents();
+    expect(rows).toEqual([de['options.language'], de['options.value'], de['options.share']]);
+    expect(await drawer.getByText(de.title, { exact: true }).count()).toBe(1);
+    expect(await drawer.getByText(`${de['options.version']} ${packageJson.version}`).count()).toBe(
+      1,
+    );
+    await copyFormat(page, de).click();
+    expect(await page.getByRole('option').allTextContents()).toEqual([
+      de['copy.option.name'],
+      de['copy.option.hex'],
+      de['copy.option.rgb'],
+    ]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await closeDrawer(page, de);
+
+    await page.reload();
+    await expect.poll(() => page.locator('h1').textContent()).toBe(de.title);
+    await finish(app);
+  });
+});
+
+describe('layout', () => {
+  // The drawer is as wide on every phone it fits, so the narrowest phone is the test.
+  it('the drawer fits a 360x640 screen in every language', async () => {
+    const width = 360;
+    const app = await startApp(browser, { viewport: { width, height: 640 } });
+    const { page } = app;
+    for (const { code } of supportedLanguages) {
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [storageKey('locale'), code],
+      );
+      await page.reload();
+      const texts = (await import(`../public/i18n/${code}.json`, { with: { type: 'json' } }))
+        .default as Texts;
+      await openDrawer(page, texts);
+      const drawer = page.locator('.MuiDrawer-paper');
+      // Nothing is clipped or sticks out, and the drawer leaves part of the page in view.
+      const overflow = await drawer.evaluate((paper) => {
+        const bounds = paper.getBoundingClientRect();
+        return Array.from(paper.querySelectorAll('*'))
+          .filter((node) => {
+            const box = node.getBoundingClientRect();
+            const clipped = node.clientWidth > 0 && node.scrollWidth > node.clientWidth;
+            return clipped || box.left < bounds.left || box.right > bounds.right + 0.5;
+          })
+          .map((node) => node.outerHTML.slice(0, 80));
+      });
+      expect(overflow, code).toEqual([]);
+      expect((await drawer.boundingBox())!.width, code).toBeLessThanOrEqual(width * 0.85);
+    }
+    await finish(app);
+  });
+});
