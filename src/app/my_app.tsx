@@ -6,6 +6,7 @@ import { loadErrorStore } from '../localization/translation_loader';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { NoticeOutlet } from '../messageSnack/notice_outlet';
 import { analytics } from '../platform/analytics';
+import { appStatusBar } from '../platform/status_bar';
 import { MyHomePage } from '../screen/my_home_page';
 import { ErrorView } from './error_view';
 import { appTheme } from './theme';
@@ -24,6 +25,11 @@ export function MyApp(): JSX.Element {
     document.documentElement.lang = language;
     document.title = findTranslated('title');
   }, [language]);
+
+  useEffect(() => {
+    // Light icons on the deep purple top bar.
+    appStatusBar.useLightIcons(theme.palette.primary.main).catch(() => undefined);
+  }, [theme]);
 
   useEffect(() => {
     if (_screenViewReported || loadError !== null) return;

@@ -12,6 +12,7 @@ import { Suspense, useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
+import { backButton } from '../platform/back_button';
 import { AppDrawer, LanguagesDialogWidget, prefetchHomeExtras, RatingDialog } from './home_lazy';
 import { homeTabs, prefetchHomeTabs } from './home_tabs';
 import { ratingPrompt, startRatingPrompt } from './rating';
@@ -47,6 +48,19 @@ export function MyHomePage(): JSX.Element {
       clearTimeout(prefetch);
     };
   }, []);
+
+  // The phone's back action closes what is open before it leaves the app.
+  useEffect(
+    () =>
+      backButton.listen(() => {
+        if (languagesOpen) setLanguagesOpen(false);
+        else if (ratingOpen) setRatingOpen(false);
+        else if (drawerOpen) setDrawerOpen(false);
+        else return false;
+        return true;
+      }),
+    [languagesOpen, ratingOpen, drawerOpen],
+  );
 
   const shareCurrentTab = (): void => homeTabs[index].tab.share();
   const { Body } = homeTabs[index];
