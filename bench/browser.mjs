@@ -1,0 +1,102 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, devices } from 'playwright-core';
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH; never downloaded. */
+export function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH ${configured} does not exist`);
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: findChromium() });
+}
+
+/**
+ * Runs in every page before its own scripts: records when the title text is
+ * in the DOM and when the frame showing it has been produced, and every long
+ * task from the document's creation on.
+ * @param {string} title
+ */
+function startProbe(title) {
+  const probe = { titleDomMs: null, titleMs: null, longTasks: [] };
+  Object.defineProperty(window, '__bench', { value: probe });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const observer = new MutationObserver(() => {
+    const heading = document.querySelector('h1');
+    if (!heading || heading.textContent !== title) return;
+    observer.disconnect();
+    probe.titleDomMs = performance.now();
+    // The rAF callback runs in the frame that shows the text; a message posted
+    // from it is handled once that frame is done.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        probe.titleMs = performance.now();
+      };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * @typedef {{
+ *   context: import('playwright-core').BrowserContext,
+ *   page: import('playwright-core').Page,
+ *   cdp: import('playwright-core').CDPSession,
+ *   responses: Map<string, import('playwright-core').Response>,
+ *   refused: string[],
+ *   errors: string[],
+ * }} BenchPage
+ */
+
+/**
+ * A fresh Pixel 7 context (so a cold cache) with the CPU slowed down, only
+ * loopback reachable, and the start probe installed. The offline service
+ * worker is blocked: its precaching would compete with what is measured.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} title the text the page's h1 shows once it is usable
+ * @param {number} cpuRate
+ * @returns {Promise<BenchPage>}
+ */
+export async function openBenchPage(browser, title, cpuRate) {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  /** @type {string[]} */
+  const refused = [];
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => {
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  await context.addInitScript(startProbe, title);
+  const page = await context.newPage();
+  /** @type {Map<string, import('playwright-core').Response>} */
+  const responses = new Map();
+  page.on('response', (response) => responses.set(response.url(), response));
+  /** @type {string[]} */
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  return { context, page, cdp, responses, refused, errors };
+}

@@ -1,0 +1,165 @@
+const _collection = 'HTML';
+const _swatchCount = 143;
+const _swatches = '[role="tabpanel"] button[aria-pressed]';
+
+/**
+ * @typedef {{
+ *   htmlPaintMs: number | null,
+ *   swatchPanelMs: number | null,
+ *   notes: string[],
+ * }} CollectionFigures
+ */
+
+/**
+ * Arms a one-shot timer in the page: it starts at the next click's input time
+ * and stops two frames after `done()` first holds, checked on every DOM change.
+ * The result lands in `window.__timer.ms`.
+ * @param {{ kind: 'count' | 'name', selector: string, count: number, name: string }} until
+ */
+function armTimer(until) {
+  const timer = { clickMs: null, ms: null };
+  window.__timer = timer;
+  const done = () => {
+    if (until.kind === 'count')
+      return document.querySelectorAll(until.selector).length === until.count;
+    // The panel: the name in bold somewhere outside the swatch buttons.
+    for (const element of document.querySelectorAll('[role="tabpanel"] *')) {
+      if (element.closest('button, [role="option"], [role="combobox"]')) continue;
+      if (element.textContent?.trim() !== until.name) continue;
+      if (Number(getComputedStyle(element).fontWeight) >= 600) return true;
+    }
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (timer.clickMs === null || !done()) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        timer.ms = performance.now() - timer.clickMs;
+      }),
+    );
+  });
+  document.addEventListener(
+    'click',
+    (event) => {
+      timer.clickMs = event.timeStamp;
+      observer.observe(document.body, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+    },
+    { capture: true, once: true },
+  );
+}
+
+/**
+ * An unselected swatch from the middle of the collection whose centre is on
+ * screen and not covered by anything else, with its name.
+ * @param {string} selector
+ * @returns {{ name: string, x: number, y: number } | null}
+ */
+function findSwatchToTap(selector) {
+  const swatches = [...document.querySelectorAll(selector)];
+  const middle = Math.floor(swatches.length / 2);
+  const ordered = [...swatches.slice(middle), ...swatches.slice(0, middle).reverse()];
+  for (const swatch of ordered) {
+    if (swatch.getAttribute('aria-pressed') !== 'false') continue;
+    const name = (swatch.getAttribute('aria-label') ?? swatch.textContent ?? '').trim();
+    const box = swatch.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (!name || y < 0 || y > innerHeight || x < 0 || x > innerWidth) continue;
+    if (document.elementFromPoint(x, y)?.closest('button') === swatch) return { name, x, y };
+  }
+  return null;
+}
+
+/**
+ * The armed timer's result, or null if it did not stop within 30 s.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<number | null>}
+ */
+async function readTimer(page) {
+  try {
+    await page.waitForFunction(() => window.__timer.ms !== null, null, {
+      timeout: 30_000,
+      polling: 100,
+    });
+  } catch {
+    return null;
+  }
+  return page.evaluate(() => window.__timer.ms);
+}
+
+/**
+ * Whether the element shows up within 10 s.
+ * @param {import('playwright-core').Locator} locator
+ */
+function present(locator) {
+  return locator.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+}
+
+/**
+ * Opens the collections tab, chooses "HTML" and taps one of its swatches.
+ * Each figure is null when that part of the tab is not there.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<CollectionFigures>}
+ */
+export async function measureCollections(page) {
+  /** @type {CollectionFigures} */
+  const figures = { htmlPaintMs: null, swatchPanelMs: null, notes: [] };
+  const tab = page.getByRole('tab', { name: 'Collections' });
+  if (!(await present(tab))) {
+    figures.notes.push('no "Collections" tab');
+    return figures;
+  }
+  await tab.click();
+  const chooser = page.getByRole('combobox').first();
+  if (!(await present(chooser))) {
+    figures.notes.push('no collection chooser');
+    return figures;
+  }
+  if ((await chooser.textContent())?.trim() === _collection) {
+    await chooser.click();
+    await page.getByRole('option').first().click();
+  }
+  await chooser.click();
+  const option = page.getByRole('option', { name: _collection, exact: true });
+  if (!(await present(option))) {
+    figures.notes.push(`no "${_collection}" in the chooser`);
+    return figures;
+  }
+  const base = { selector: _swatches, count: _swatchCount, name: '' };
+  await page.evaluate(armTimer, { ...base, kind: /** @type {const} */ ('count') });
+  await option.click();
+  figures.htmlPaintMs = await readTimer(page);
+  if (figures.htmlPaintMs === null) {
+    figures.notes.push(`"${_collection}" never showed ${_swatchCount} swatches`);
+    return figures;
+  }
+  // The menu closes with a transition; let it finish before the tap.
+  await page
+    .locator('.MuiMenu-root')
+    .waitFor({ state: 'detached', timeout: 10_000 })
+    .catch(() => undefined);
+
+  const target = await page.evaluate(findSwatchToTap, _swatches);
+  if (!target) {
+    figures.notes.push('no unselected swatch on screen to tap');
+    return figures;
+  }
+  await page.evaluate(armTimer, {
+    ...base,
+    kind: /** @type {const} */ ('name'),
+    name: target.name,
+  });
+  await page.touchscreen.tap(target.x, target.y);
+  figures.swatchPanelMs = await readTimer(page);
+  if (figures.swatchPanelMs === null)
+    figures.notes.push(`the panel never showed "${name}" in bold`);
+  return figures;
+}

@@ -1,0 +1,76 @@
+import { gzipSync } from 'node:zlib';
+
+/** Long tasks are counted until this long after the title is visible. */
+const _settleMs = 500;
+
+/**
+ * @typedef {{ url: string, raw: number, gzip: number }} FileSize
+ * @typedef {{
+ *   fcpMs: number | null,
+ *   titleMs: number,
+ *   longTaskMs: number,
+ *   longTaskCount: number,
+ *   jsCssRaw: number,
+ *   jsCssGzip: number,
+ *   files: FileSize[],
+ *   heapBytes: number,
+ * }} StartFigures
+ */
+
+/**
+ * Loads the page from cold and measures its start: first contentful paint,
+ * title visible, long tasks, the JS and CSS fetched before the title showed,
+ * and the JS heap once started.
+ * @param {import('./browser.mjs').BenchPage} bench
+ * @param {string} url
+ * @returns {Promise<StartFigures>}
+ */
+export async function measureStart(bench, url) {
+  const { page, cdp, responses } = bench;
+  await page.goto(url, { waitUntil: 'commit' });
+  // Polled on a timer rather than on every frame, to stay out of the way.
+  const wait = { timeout: 60_000, polling: 100 };
+  await page.waitForFunction(() => window.__bench.titleMs !== null, null, wait);
+  const titleMs = await page.evaluate(() => window.__bench.titleMs);
+  await page.waitForFunction((t) => performance.now() >= t, titleMs + _settleMs, wait);
+  const inPage = await page.evaluate(
+    ([title, settle]) => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+      const tasks = window.__bench.longTasks.filter(([start]) => start <= title + settle);
+      return {
+        fcpMs: fcp ? fcp.startTime : null,
+        longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
+        longTaskCount: tasks.length,
+        loaded: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= title)
+          .map((entry) => entry.name),
+      };
+    },
+    [titleMs, _settleMs],
+  );
+
+  /** @type {FileSize[]} */
+  const files = [];
+  for (const url of inPage.loaded) {
+    const response = responses.get(url);
+    const type = response?.headers()['content-type'] ?? '';
+    if (!response || !/javascript|css/.test(type)) continue;
+    const body = await response.body();
+    files.push({ url, raw: body.length, gzip: gzipSync(body).length });
+  }
+
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+
+  return {
+    fcpMs: inPage.fcpMs,
+    titleMs,
+    longTaskMs: inPage.longTaskMs,
+    longTaskCount: inPage.longTaskCount,
+    jsCssRaw: files.reduce((sum, file) => sum + file.raw, 0),
+    jsCssGzip: files.reduce((sum, file) => sum + file.gzip, 0),
+    files,
+    heapBytes: heap.usedSize,
+  };
+}

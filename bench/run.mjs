@@ -1,0 +1,158 @@
+// Benchmark of the app against a blank React page built the same way, in
+// Chromium emulating a Pixel 7 with its CPU slowed 4x, from a cold cache:
+// JS and CSS bytes before the first screen, first contentful paint, time to
+// the title, long tasks, JS heap, a drag across the picker (frame intervals
+// and move latency), and the collections tab (choosing "HTML", tapping a
+// swatch). Budgets are checked as ratios or limits within one run; the run
+// exits 0 whether they hold or not.
+//
+//   npm run bench                       7 rounds, app built into dist/
+//   node bench/run.mjs --rounds 3 --out /tmp/dist-app
+//   node bench/run.mjs --no-build       measure the builds already there
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { startStaticServer } from '../scripts/static_server.mjs';
+import { launchBrowser, openBenchPage } from './browser.mjs';
+import { measureCollections } from './measure_collections.mjs';
+import { measureDrag } from './measure_drag.mjs';
+import { measureStart } from './measure_start.mjs';
+import { printBudgets, printTable, resultLine } from './report.mjs';
+import { checkBudgets, summaryRows } from './summary.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const cpuRate = 4;
+
+const { values: options } = parseArgs({
+  options: {
+    rounds: { type: 'string', default: '7' },
+    out: { type: 'string', default: 'dist' },
+    'no-build': { type: 'boolean', default: false },
+  },
+});
+const rounds = Number(options.rounds);
+if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number ≥ 1');
+const appFolder = resolve(options.out);
+const baselineFolder = resolve(root, 'bench/dist');
+const title = JSON.parse(readFileSync(resolve(root, 'public/i18n/en.json'), 'utf8')).title;
+
+/** @param {string[]} args */
+function vite(args) {
+  const run = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`);
+}
+
+if (!options['no-build']) {
+  console.log(`Building the app into ${appFolder} and the baseline into ${baselineFolder}`);
+  vite(['--outDir', appFolder, '--emptyOutDir']);
+  vite(['--config', 'bench/baseline/vite.config.mjs']);
+}
+
+const app = await startStaticServer(appFolder);
+const baseline = await startStaticServer(baselineFolder);
+const browser = await launchBrowser();
+
+/** @typedef {import('./measure_start.mjs').StartFigures} StartFigures */
+/** @type {{ app: StartFigures[], baseline: StartFigures[] }} */
+const starts = { app: [], baseline: [] };
+/** @type {(import('./measure_drag.mjs').DragFigures | null)[]} */
+const drags = [];
+/** @type {import('./measure_collections.mjs').CollectionFigures[]} */
+const collections = [];
+/** @type {Set<string>} */
+const notes = new Set();
+
+/**
+ * One cold start of either page in its own context; the app goes on to the
+ * drag and the collections tab.
+ * @param {'app' | 'baseline'} kind
+ * @param {boolean} record
+ */
+async function visit(kind, record) {
+  const bench = await openBenchPage(browser, title, cpuRate);
+  try {
+    const start = await measureStart(bench, kind === 'app' ? app.url : baseline.url);
+    if (!record) return;
+    starts[kind].push(start);
+    if (kind === 'app') {
+      const drag = await measureDrag(bench.page);
+      drags.push(drag);
+      if (!drag) notes.add('drag: no picker area on the first tab');
+      else if (drag.hexBefore === null) notes.add('drag: no "#" field to check');
+      else if (drag.hexBefore === drag.hexAfter) notes.add('drag: the "#" field did not change');
+      const collection = await measureCollections(bench.page);
+      collections.push(collection);
+      for (const note of collection.notes) notes.add(`collections: ${note}`);
+    }
+    for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
+    for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
+  } finally {
+    await bench.context.close();
+  }
+}
+
+const began = Date.now();
+// One visit of each, not recorded, so that the first round does not also pay
+// for the browser's own warm-up.
+await visit('app', false);
+await visit('baseline', false);
+for (let round = 0; round < rounds; round++) {
+  // ABBA order, so that drift over the run weighs on both pages alike.
+  const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
+  for (const kind of /** @type {('app' | 'baseline')[]} */ (order)) await visit(kind, true);
+  const [a, b] = [starts.app.at(-1), starts.baseline.at(-1)];
+  console.log(
+    `round ${round + 1}/${rounds}: title app ${a?.titleMs.toFixed(0)} ms, ` +
+      `baseline ${b?.titleMs.toFixed(0)} ms`,
+  );
+}
+await browser.close();
+app.server.close();
+baseline.server.close();
+
+const drawn = /** @type {import('./measure_drag.mjs').DragFigures[]} */ (
+  drags.filter((drag) => drag !== null)
+);
+const rows = summaryRows(starts, drawn, collections);
+console.log(
+  `\n${rounds} rounds, Pixel 7 emulation, CPU ${cpuRate}x slower, cold cache each visit, ` +
+    `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
+);
+printTable(rows);
+
+const firstApp = starts.app[0];
+if (firstApp) {
+  console.log('\nApp JS and CSS before the title (first round), raw / gzip kB:');
+  for (const file of [...firstApp.files].sort((x, y) => y.gzip - x.gzip)) {
+    const sizes = `${(file.raw / 1e3).toFixed(1).padStart(7)} / ${(file.gzip / 1e3).toFixed(1).padStart(6)}`;
+    console.log(`  ${sizes}  ${new URL(file.url).pathname}`);
+  }
+}
+const changed = drawn.filter((d) => d.hexBefore !== null && d.hexBefore !== d.hexAfter).length;
+if (drawn.length) console.log(`\nThe drag changed "#" in ${changed} of ${drawn.length} rounds.`);
+if (drawn.length && drawn.every((d) => d.eventTimingCount === 0)) {
+  notes.add(
+    'drag: no Event Timing entry for any move (this Chromium reports none for pointermove or ' +
+      'mousemove); the move latency is the in-page measure alone',
+  );
+}
+if (notes.size) {
+  console.log('\nNotes:');
+  for (const note of notes) console.log(`  ${note}`);
+}
+
+const budgets = checkBudgets(rows, drawn.length > 0 && changed === drawn.length);
+printBudgets(budgets);
+console.log(
+  resultLine(rows, {
+    rounds,
+    cpu_rate: cpuRate,
+    budgets_failed: budgets.filter((b) => b.holds === false).length,
+    budgets_na: budgets.filter((b) => b.holds === null).length,
+  }),
+);

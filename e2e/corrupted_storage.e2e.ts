@@ -1,0 +1,120 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import de from '../public/i18n/de.json' with { type: 'json' };
+import en from '../public/i18n/en.json' with { type: 'json' };
+import { launchBrowser, openApp, readStored, startApp, type AppPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const _day = 24 * 60 * 60 * 1000;
+
+async function copyBlack(page: Page): Promise<string> {
+  await page.getByRole('tab', { name: en['tab.collection'] }).click();
+  await page.evaluate(() => navigator.clipboard.writeText('untouched'));
+  await page.getByRole('button', { name: 'Black', exact: true }).click();
+  await page.getByRole('button', { name: en['action.copy'], exact: true }).click();
+  await page.waitForTimeout(300);
+  return page.evaluate(() => navigator.clipboard.readText());
+}
+
+async function expectHomePage(app: AppPage, title: string): Promise<void> {
+  await expect.poll(() => app.page.locator('h1').textContent()).toBe(title);
+  expect(await app.page.getByRole('alert').count()).toBe(0);
+}
+
+async function finish(app: AppPage): Promise<void> {
+  expect(app.errors).toEqual([]);
+  await app.context.close();
+}
+
+describe('a damaged stored language', () => {
+  it.each(['xx', '', 'de_DE_x_y', 'é'.repeat(5000)])(
+    '%j is ignored: the app starts in the device language and heals on the next choice',
+    async (locale) => {
+      const app = await startApp(browser, { locale: 'en-US', stored: { locale } });
+      await expectHomePage(app, en.title);
+      const { page } = app;
+      await page.getByRole('button', { name: en['action.menu'] }).click();
+      await page.getByRole('button', { name: en['options.language'] }).click();
+      await page.getByRole('button', { name: 'Deutsch' }).click();
+      await expect.poll(() => page.locator('h1').textContent()).toBe(de.title);
+      await expect.poll(() => readStored(page, 'locale')).toBe('de');
+      await finish(app);
+    },
+  );
+});
+
+// One test per browser clipboard user at a time: the clipboard is shared.
+describe('a damaged stored copy format', () => {
+  it('reads as no choice when it is no integer, and heals when a format is chosen', async () => {
+    for (const value of ['abc', '1.5', '99999999999999999999', '']) {
+      const app = await startApp(browser, { stored: { copyCollection: value } });
+      expect(await copyBlack(app.page)).toBe('Black');
+      await app.page.getByRole('button', { name: en['action.menu'] }).click();
+      const format = app.page.getByRole('combobox', { name: en['options.copy.collection'] });
+      await expect.poll(() => format.textContent()).toBe(en['copy.option.name']);
+      await format.click();
+      await app.page.getByRole('option', { name: en['copy.option.hex'] }).click();
+      await expect.poll(() => readStored(app.page, 'copyCollection')).toBe('1');
+      await finish(app);
+    }
+  });
+});
+
+describe('damaged rating values', () => {
+  type Case = [date: string, launches: string, flag: string];
+  const cases: Case[] = [
+    ['x', 'NaN', '1'],
+    ['-5', '-5', 'yes'],
+    ['true', 'true', '0'],
+  ];
+  it.each(cases)('(%j, %j, %j) count as a first start', async (date, launches, flag) => {
+    const before = Date.now();
+    const app = await startApp(browser, {
+      stored: {
+        ratingPrompt_minimumDate: date,
+        ratingPrompt_launches: launches,
+        ratingPrompt_doNotOpenAgain: flag,
+      },
+    });
+    await expect.poll(() => readStored(app.page, 'ratingPrompt_launches')).toBe('1');
+    expect(Number(await readStored(app.page, 'ratingPrompt_minimumDate'))).toBeGreaterThanOrEqual(
+      before + 4 * _day,
+    );
+    expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe('false');
+    await app.page.waitForTimeout(300);
+    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    await finish(app);
+  });
+});
+
+describe('a storage that fails', () => {
+  it.each([
+    ['on every write (full)', 'setItem'],
+    ['on every read', 'getItem'],
+  ] as const)('%s still starts the app and works', async (_label, method) => {
+    const app = await openApp(browser, { locale: 'de-DE' });
+    await app.context.addInitScript((name: string) => {
+      Storage.prototype[name as 'getItem'] = () => {
+        throw new DOMException('storage fails', 'QuotaExceededError');
+      };
+    }, method);
+    await app.page.goto(inject('baseUrl'));
+    await expectHomePage(app, de.title);
+    const { page } = app;
+    // The picker still works, and so does a change of language (not remembered).
+    await page.getByRole('textbox', { name: '#' }).fill('abc');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.getByRole('textbox', { name: 'R' }).inputValue()).toBe('170');
+    await page.getByRole('button', { name: de['action.menu'] }).click();
+    await page.getByRole('button', { name: de['options.language'] }).click();
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => page.locator('h1').textContent()).toBe(en.title);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await finish(app);
+  });
+});
