@@ -1,6 +1,4 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import type { JSX } from 'react';
 import { loadErrorStore } from '../localization/translation_loader';
 import { findTranslated, useLanguage } from '../localization/translated';
@@ -9,17 +7,18 @@ import { analytics } from '../platform/analytics';
 import { appStatusBar } from '../platform/status_bar';
 import { MyHomePage } from '../screen/my_home_page';
 import { ErrorView } from './error_view';
-import { appTheme } from './theme';
+import './global.css';
 import { unfocusOnTapOutside } from './unfocus_on_tap';
 
 // The home page is the only page, shown once under the initial route name.
 let _screenViewReported = false;
 
-/** The root: theme and locale, the error view, the home page and the notice area. */
+const _primaryColor = '#673ab7';
+
+/** The root: language and title of the document, the error view, the home page and the notice area. */
 export function MyApp(): JSX.Element {
   const language = useLanguage();
   const loadError = useSyncExternalStore(loadErrorStore.subscribe, loadErrorStore.get);
-  const theme = useMemo(() => appTheme(language), [language]);
 
   useEffect(() => {
     document.documentElement.lang = language;
@@ -28,8 +27,8 @@ export function MyApp(): JSX.Element {
 
   useEffect(() => {
     // Light icons on the deep purple top bar.
-    appStatusBar.useLightIcons(theme.palette.primary.main).catch(() => undefined);
-  }, [theme]);
+    appStatusBar.useLightIcons(_primaryColor).catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (_screenViewReported || loadError !== null) return;
@@ -37,17 +36,11 @@ export function MyApp(): JSX.Element {
     void analytics.setCurrentScreen('/');
   }, [loadError]);
 
+  if (loadError !== null) return <ErrorView message={loadError} />;
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      {loadError !== null ? (
-        <ErrorView message={loadError} />
-      ) : (
-        <div onClick={unfocusOnTapOutside}>
-          <MyHomePage />
-          <NoticeOutlet />
-        </div>
-      )}
-    </ThemeProvider>
+    <div onClick={unfocusOnTapOutside}>
+      <MyHomePage />
+      <NoticeOutlet />
+    </div>
   );
 }

@@ -30,10 +30,17 @@ const _toolkitLocales: Record<string, Localization> = {
   zh: zhCN,
 };
 
-/** The app's deep purple theme, localised for a language code. */
+const _themes = new Map<string, Theme>();
+
+/** The app's deep purple theme, localised for a language code; one object per language. */
 export function appTheme(language: string): Theme {
-  return createTheme(
-    { palette: { primary: { main: deepPurple[500] } } },
-    _toolkitLocales[language] ?? enUS,
-  );
+  let theme = _themes.get(language);
+  if (theme === undefined) {
+    theme = createTheme(
+      { palette: { primary: { main: deepPurple[500] } } },
+      _toolkitLocales[language] ?? enUS,
+    );
+    _themes.set(language, theme);
+  }
+  return theme;
 }

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { JSX } from 'react';
+import { themedLazy } from '../app/themed_lazy';
 import { subscribeNotices, type NoticeEntry } from './notice_store';
 
-const NoticeBar = lazy(() => import('./notice_bar').then((m) => ({ default: m.NoticeBar })));
+const NoticeBar = themedLazy(() => import('./notice_bar').then((m) => m.NoticeBar));
 
 /** Prefetches the notice bar so the first notice does not wait for its code. */
 export function prefetchNoticeBar(): void {

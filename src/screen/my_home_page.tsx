@@ -1,26 +1,19 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import ShareIcon from '@mui/icons-material/Share';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { Suspense, useEffect, useState } from 'react';
 import type { JSX } from 'react';
+import { prefetchTheme } from '../app/themed_lazy';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
+import { iconPaths } from '../widget/icon';
+import { IconButton } from '../widget/icon_button';
 import { AppDrawer, LanguagesDialogWidget, prefetchHomeExtras, RatingDialog } from './home_lazy';
 import { homeTabs, prefetchHomeTabs } from './home_tabs';
+import './my_home_page.css';
 import { ratingPrompt, startRatingPrompt } from './rating';
+import { TabBar } from './tab_bar';
 
-const _tabBarSx = {
-  '& .MuiTab-root': { color: '#d1c4e9', fontSize: 17, fontWeight: 400, textTransform: 'none' },
-  '& .MuiTab-root.Mui-selected': { color: '#fff', fontWeight: 700 },
-} as const;
+const _bodyId = 'home-tab-body';
+const _tabIdPrefix = 'home-tab-';
 
 /** The app's one page: top bar, tab bar, the selected tab's body and the drawer. */
 export function MyHomePage(): JSX.Element {
@@ -39,6 +32,7 @@ export function MyHomePage(): JSX.Element {
       () => undefined,
     );
     const prefetch = setTimeout(() => {
+      prefetchTheme();
       prefetchHomeTabs();
       prefetchHomeExtras();
       prefetchNoticeBar();
@@ -63,64 +57,48 @@ export function MyHomePage(): JSX.Element {
   );
 
   const shareCurrentTab = (): void => homeTabs[index].tab.share();
+  const openDrawer = (): void => {
+    setDrawerUsed(true);
+    setDrawerOpen(true);
+  };
   const { Body } = homeTabs[index];
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar sx={{ pr: 0, '@media (min-width: 600px)': { pr: 0 } }}>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label={findTranslated('action.menu')}
-            onClick={() => {
-              setDrawerUsed(true);
-              setDrawerOpen(true);
-            }}
-          >
-            <MenuIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 2 }}>
-            {findTranslated('title')}
-          </Typography>
-          <IconButton
-            color="inherit"
-            aria-label={findTranslated('action.share')}
-            onClick={shareCurrentTab}
-          >
-            <ShareIcon sx={{ fontSize: 26 }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Paper square elevation={10} sx={{ bgcolor: '#9a67ea', position: 'relative', zIndex: 1 }}>
-        <Tabs
-          value={index}
-          onChange={(_event, value: number) => setIndex(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: '#320b86' } } }}
-          sx={_tabBarSx}
-        >
-          {homeTabs.map(({ labelKey }, tabIndex) => (
-            <Tab
-              key={labelKey}
-              label={findTranslated(labelKey)}
-              id={`home-tab-${tabIndex}`}
-              aria-controls="home-tab-body"
-            />
-          ))}
-        </Tabs>
-      </Paper>
-      <Box
+    <div className="home">
+      <header className="home-bar">
+        <IconButton
+          onDark
+          label={findTranslated('action.menu')}
+          icon={iconPaths.menu}
+          onClick={openDrawer}
+        />
+        <h1 className="home-bar__title">{findTranslated('title')}</h1>
+        <IconButton
+          onDark
+          className="home-bar__share"
+          label={findTranslated('action.share')}
+          icon={iconPaths.share}
+          iconSize={26}
+          onClick={shareCurrentTab}
+        />
+      </header>
+      <TabBar
+        labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
+        selected={index}
+        onSelect={setIndex}
+        panelId={_bodyId}
+        idPrefix={_tabIdPrefix}
+      />
+      <div
         role="tabpanel"
-        id="home-tab-body"
-        aria-labelledby={`home-tab-${index}`}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        id={_bodyId}
+        aria-labelledby={`${_tabIdPrefix}${index}`}
+        className="home-body"
       >
         <Suspense fallback={null}>
           <Body key={index} />
         </Suspense>
-      </Box>
+      </div>
       {drawerUsed && (
         <Suspense fallback={null}>
           <AppDrawer
@@ -140,6 +118,6 @@ export function MyHomePage(): JSX.Element {
           <RatingDialog prompt={ratingPrompt} open onClose={() => setRatingOpen(false)} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,0 +1,27 @@
+import type { ButtonHTMLAttributes, JSX } from 'react';
+import { Icon } from './icon';
+import './icon_button.css';
+
+export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> {
+  /** Accessible name; the button shows only its icon. */
+  label: string;
+  icon: string;
+  iconSize?: number;
+  /** Lighter press feedback for a button on a dark bar. */
+  onDark?: boolean;
+}
+
+/** A round icon-only button, drawn with plain CSS so the first screen needs no styling runtime. */
+export function IconButton(props: IconButtonProps): JSX.Element {
+  const { label, icon, iconSize, onDark = false, className = '', ...rest } = props;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={`icon-button${onDark ? ' icon-button--on-dark' : ''} ${className}`.trim()}
+      {...rest}
+    >
+      <Icon path={icon} size={iconSize} />
+    </button>
+  );
+}
