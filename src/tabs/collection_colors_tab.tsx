@@ -1,11 +1,158 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { useCallback, useState, useTransition } from 'react';
 import type { JSX } from 'react';
+import { collectionColorsMap } from '../const/color_collections';
+import type { ColorNamed } from '../data/color_named_data';
+import { findTranslated, useLanguage } from '../localization/translated';
+import { readCopyCollection } from '../service/saved_service';
+import { colorToHexa, colorToRgb, copyText, shareColorUtil } from '../service/utils';
+import { CollectionChooser } from './collection_chooser';
+import { CollectionGrid, ColorTile } from './collection_grid';
 import type { Shareable } from './shareable';
 
-/** The tab of named color collections. */
-export function CollectionColorsTab(): JSX.Element {
-  return <div />;
+// The selection lives outside the component because the home page calls
+// `share` on the tab itself, not on a mounted instance. Every mount resets it.
+let _currentColor: ColorNamed;
+
+const _collectionNames = [...collectionColorsMap.keys()];
+
+function _colorsOf(name: string): readonly ColorNamed[] {
+  const colors = collectionColorsMap.get(name);
+  // The chooser offers only the map's own keys.
+  if (colors === undefined) throw new Error(`no collection "${name}"`);
+  return colors;
 }
 
-CollectionColorsTab.share = (): void => undefined;
+// The panel's three lines, which are also the copy forms by their stored number.
+function _colorTexts(row: ColorNamed): readonly string[] {
+  return [row.name, `#${colorToHexa(row.color)}`, colorToRgb(row.color)];
+}
+
+async function _copyColor(): Promise<void> {
+  const form = await readCopyCollection();
+  // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
+  const text: string | undefined = _colorTexts(_currentColor)[form];
+  if (text !== undefined) copyText(text);
+}
+
+function _customTextShow(text: string, bold = false): JSX.Element {
+  return (
+    <Typography
+      sx={{
+        fontSize: 17,
+        fontWeight: bold ? 700 : 400,
+        color: 'text.primary',
+        overflowWrap: 'anywhere',
+      }}
+    >
+      {text}
+    </Typography>
+  );
+}
+
+/**
+ * The tab of named color collections: a chooser of the collection, the grid of
+ * its swatches and a panel with the selected color's codes and a copy button.
+ */
+export function CollectionColorsTab(): JSX.Element {
+  useLanguage();
+  const [_collectionName, setCollectionName] = useState(_collectionNames[0]);
+  const [_collectionColors, setCollectionColors] = useState(() => _colorsOf(_collectionName));
+  const [selection, setSelection] = useState(() => (_currentColor = _collectionColors[0]));
+  // Counts the choices made, so each one shows its grid afresh: scrolled to
+  // the top, with the Tab stop on the first swatch.
+  const [choices, setChoices] = useState(0);
+  const [switching, startSwitch] = useTransition();
+
+  // Stable, so that a selection re-renders only the swatches whose mark changes.
+  const _clickColor = useCallback((row: ColorNamed): void => {
+    _currentColor = row;
+    setSelection(row);
+  }, []);
+
+  const _changeCollection = useCallback((name: string): void => {
+    const colors = _colorsOf(name);
+    _currentColor = colors[0];
+    // The new grid renders in the background, so the menu closes without waiting for it.
+    startSwitch(() => {
+      setCollectionName(name);
+      setCollectionColors(colors);
+      setSelection(colors[0]);
+      setChoices((count) => count + 1);
+    });
+  }, []);
+
+  // Marks by name: both rows of a name listed twice are marked together.
+  const _customColorTile = (row: ColorNamed, index: number, tabbable: boolean): JSX.Element => (
+    <ColorTile
+      key={index}
+      row={row}
+      index={index}
+      marked={row.name === selection.name}
+      tabbable={tabbable}
+      onSelect={_clickColor}
+    />
+  );
+
+  const _customColorSelected = (): JSX.Element => {
+    const [name, hexa, rgb] = _colorTexts(selection);
+    return (
+      <Paper elevation={4} sx={{ m: '4px', p: '12px', display: 'flex', alignItems: 'center' }}>
+        <Box
+          sx={{
+            width: 75,
+            height: 75,
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            borderRadius: '8px',
+            border: '1px solid #BDBDBD',
+          }}
+          style={{ backgroundColor: hexa }}
+        />
+        <Box sx={{ flex: 1, minWidth: 0, mx: '16px', textAlign: 'left' }}>
+          {_customTextShow(name, true)}
+          {_customTextShow(hexa)}
+          {_customTextShow(rgb)}
+        </Box>
+        {/* A failed read of the copy form copies nothing and tells nothing. */}
+        <IconButton
+          aria-label={findTranslated('action.copy')}
+          onClick={() => void _copyColor().catch(() => undefined)}
+        >
+          <ContentCopyIcon />
+        </IconButton>
+      </Paper>
+    );
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '4px' }}>
+        <CollectionChooser
+          names={_collectionNames}
+          value={_collectionName}
+          onChoose={_changeCollection}
+        />
+      </Box>
+      <CollectionGrid
+        key={choices}
+        // Until the chosen collection is shown, a tap on the old grid would select a row of
+        // the wrong list.
+        inert={switching}
+        label={_collectionName}
+        colors={_collectionColors}
+        tile={_customColorTile}
+      />
+      {_customColorSelected()}
+    </Box>
+  );
+}
+
+/** Shares the selected color through the share sheet. */
+CollectionColorsTab.share = (): void => shareColorUtil(_currentColor.color);
 
 CollectionColorsTab satisfies Shareable;

@@ -1,0 +1,163 @@
+import Box from '@mui/material/Box';
+import { memo, useState } from 'react';
+import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
+import type { ColorNamed } from '../data/color_named_data';
+import { colorToHexa } from '../service/utils';
+
+// Swatches to a row of the grid.
+const _columns = 5;
+
+export interface ColorTileProps {
+  row: ColorNamed;
+  /** Position in the grid, read back by the grid's keyboard handling. */
+  index: number;
+  /** Drawn inset: the row carries the selection's name. */
+  marked: boolean;
+  /** The grid's one stop for the Tab key. */
+  tabbable: boolean;
+  /** Must keep its identity across renders, or every swatch re-renders. */
+  onSelect: (row: ColorNamed) => void;
+}
+
+/** One swatch: a button that shows only its color and is named by it. */
+export const ColorTile = memo(function ColorTile({
+  row,
+  index,
+  marked,
+  tabbable,
+  onSelect,
+}: ColorTileProps): JSX.Element {
+  return (
+    <button
+      type="button"
+      data-index={index}
+      aria-label={row.name}
+      aria-pressed={marked}
+      tabIndex={tabbable ? 0 : -1}
+      style={{ backgroundColor: `#${colorToHexa(row.color)}` }}
+      onClick={() => onSelect(row)}
+    >
+      {/* The touch ripple's wave. */}
+      <span />
+    </button>
+  );
+});
+
+// The grid sits inside its scroller rather than scrolling itself: in a grid
+// of fixed height, rows of square cells were laid out shorter than the cells.
+const _scrollerSx = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
+
+// Plain buttons styled once on the grid: a swatch costs one element and one
+// span, so a long collection renders quickly.
+const _gridSx = {
+  display: 'grid',
+  gridTemplateColumns: `repeat(${_columns}, minmax(0, 1fr))`,
+  alignContent: 'start',
+  gap: '5px',
+  p: '5px',
+  '& > button': {
+    position: 'relative',
+    overflow: 'hidden',
+    aspectRatio: '1',
+    boxSizing: 'border-box',
+    p: 0,
+    m: 0,
+    border: 0,
+    cursor: 'pointer',
+    // The color fills the content box, so the padding of a marked swatch insets it.
+    backgroundClip: 'content-box',
+    WebkitTapHighlightColor: 'transparent',
+  },
+  '& > button[aria-pressed="true"]': { p: '5px' },
+  '& > button:focus-visible': { outline: '2px solid #000', outlineOffset: '1px' },
+  '& > button > span': {
+    position: 'absolute',
+    width: '300%',
+    aspectRatio: '1',
+    borderRadius: '50%',
+    bgcolor: 'rgba(128, 128, 128, 0.45)',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  '@media (prefers-reduced-motion: reduce)': { '& > button > span': { display: 'none' } },
+} as const;
+
+const _rippleFrames: Keyframe[] = [
+  { transform: 'translate(-50%, -50%) scale(0)', opacity: 1 },
+  { transform: 'translate(-50%, -50%) scale(1)', opacity: 0 },
+];
+
+// A touch ripple spreading from the point pressed, played on the swatch's own span.
+function _ripple(event: PointerEvent<HTMLElement>): void {
+  const cell = event.target instanceof Element ? event.target.closest('button') : null;
+  const wave = cell?.firstElementChild;
+  if (!cell || !(wave instanceof HTMLElement)) return;
+  const box = cell.getBoundingClientRect();
+  wave.style.left = `${event.clientX - box.left}px`;
+  wave.style.top = `${event.clientY - box.top}px`;
+  wave.animate(_rippleFrames, { duration: 450, easing: 'ease-out' });
+}
+
+const _moves: Readonly<Record<string, (index: number, last: number) => number>> = {
+  ArrowLeft: (index) => index - 1,
+  ArrowRight: (index) => index + 1,
+  ArrowUp: (index) => index - _columns,
+  ArrowDown: (index) => index + _columns,
+  Home: () => 0,
+  End: (_index, last) => last,
+};
+
+function _indexOf(target: EventTarget): number | undefined {
+  const index = target instanceof HTMLElement ? target.dataset.index : undefined;
+  return index === undefined ? undefined : Number(index);
+}
+
+export interface CollectionGridProps {
+  /** Names the group of swatches for screen readers. */
+  label: string;
+  colors: readonly ColorNamed[];
+  /** Builds the swatch of a row; `tabbable` is true for exactly one of them. */
+  tile: (row: ColorNamed, index: number, tabbable: boolean) => JSX.Element;
+  /** Takes no taps, focus or keys while true. */
+  inert?: boolean;
+}
+
+/**
+ * The scrolling grid of swatches. The keyboard reaches it with one Tab stop,
+ * the swatch last focused; arrow keys move by one or by a row, Home and End
+ * to either end, and Enter or Space selects (the swatches are buttons).
+ */
+export function CollectionGrid({ label, colors, tile, inert }: CollectionGridProps): JSX.Element {
+  const [active, setActive] = useState(0);
+
+  const onFocus = (event: FocusEvent<HTMLElement>): void => {
+    const index = _indexOf(event.target);
+    if (index !== undefined) setActive(index);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    const index = _indexOf(event.target);
+    const move = Object.hasOwn(_moves, event.key) ? _moves[event.key] : undefined;
+    if (index === undefined || move === undefined) return;
+    // Arrows would otherwise scroll the grid as well as move the focus.
+    event.preventDefault();
+    const next = move(index, colors.length - 1);
+    const cell = event.currentTarget.children[next];
+    if (next >= 0 && next < colors.length && cell instanceof HTMLElement) cell.focus();
+  };
+
+  return (
+    <Box inert={inert} sx={_scrollerSx}>
+      <Box
+        role="group"
+        aria-label={label}
+        onFocus={onFocus}
+        onKeyDown={onKeyDown}
+        onPointerDown={_ripple}
+        sx={_gridSx}
+      >
+        {colors.map((row, index) => tile(row, index, index === active))}
+      </Box>
+    </Box>
+  );
+}
