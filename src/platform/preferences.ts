@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
 
 /**
@@ -9,10 +10,20 @@ export interface PreferenceStore {
   set(key: string, value: string): Promise<void>;
 }
 
-export const preferences: PreferenceStore = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: async (key, value) => Preferences.set({ key, value }),
-};
+const _webPrefix = 'CapacitorStorage.';
+
+// On the web the plugin keeps entries in localStorage under "CapacitorStorage." + key;
+// going there directly spares start-up the round trip for the plugin's web code,
+// which would otherwise stand between the app's code and its translation file.
+export const preferences: PreferenceStore = Capacitor.isNativePlatform()
+  ? {
+      get: async (key) => (await Preferences.get({ key })).value,
+      set: async (key, value) => Preferences.set({ key, value }),
+    }
+  : {
+      get: async (key) => localStorage.getItem(_webPrefix + key),
+      set: async (key, value) => localStorage.setItem(_webPrefix + key, value),
+    };
 
 const _integerText = /^-?\d+$/;
 
