@@ -1,0 +1,40 @@
+import type { HsvColor } from 'react-colorful';
+import { blueOf, greenOf, redOf } from '../service/utils';
+
+/** The opaque color of a hue (0 to 360), saturation and value (0 to 100 each). */
+export function colorOfHsv({ h, s, v }: HsvColor): number {
+  const sector = (h / 60) % 6;
+  const whole = Math.floor(sector);
+  const value = v / 100;
+  const low = value * (1 - s / 100);
+  const falling = value * (1 - (sector - whole) * (s / 100));
+  const rising = value * (1 - (1 - sector + whole) * (s / 100));
+  const [r, g, b] = [
+    [value, rising, low],
+    [falling, value, low],
+    [low, value, rising],
+    [low, falling, value],
+    [rising, low, value],
+    [value, low, falling],
+  ][whole];
+  const byte = (channel: number): number => Math.round(channel * 255);
+  return 0xff000000 + byte(r) * 65536 + byte(g) * 256 + byte(b);
+}
+
+/**
+ * The hue, saturation and value of a color. Where the color leaves them open (the
+ * hue of a gray, the hue and saturation of black), those of `previous` are kept, so
+ * the view's sliders do not jump when a gray is picked.
+ */
+export function hsvOfColor(color: number, previous: HsvColor): HsvColor {
+  const [r, g, b] = [redOf(color), greenOf(color), blueOf(color)];
+  const max = Math.max(r, g, b);
+  const delta = max - Math.min(r, g, b);
+  const v = (max / 255) * 100;
+  if (max === 0) return { h: previous.h, s: previous.s, v };
+  const s = (delta / max) * 100;
+  if (delta === 0) return { h: previous.h, s, v };
+  const sector =
+    max === r ? (g - b) / delta : max === g ? 2 + (b - r) / delta : 4 + (r - g) / delta;
+  return { h: 60 * (sector < 0 ? sector + 6 : sector), s, v };
+}

@@ -1,0 +1,128 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { subscribeNotices } from '../messageSnack/notice_store';
+import { shareSheet } from '../platform/share';
+import { StandardColorPickerTab } from './standard_colorpicker_tab';
+
+type Label = '#' | 'R' | 'G' | 'B';
+type Shown = [hexadecimal: string, red: string, green: string, blue: string];
+
+const _labels: Label[] = ['#', 'R', 'G', 'B'];
+const _field = (label: Label): HTMLElement => screen.getByRole('textbox', { name: label });
+const _shown = (): string[] => _labels.map((label) => (_field(label) as HTMLInputElement).value);
+
+beforeAll(async () => {
+  // Only the share message has a text, so that a share shows which color it carries.
+  await i18n.use(initReactI18next).init({
+    lng: 'en',
+    resources: { en: { translation: { 'share.message': '{hexa} {red} {green} {blue}' } } },
+  });
+});
+
+let notices: string[];
+let unsubscribe: () => void;
+beforeEach(() => {
+  notices = [];
+  unsubscribe = subscribeNotices((entry) => notices.push(entry.message.text));
+});
+afterEach(() => unsubscribe());
+
+describe('StandardColorPickerTab', () => {
+  it('first shows deep purple', () => {
+    render(<StandardColorPickerTab />);
+    expect(_shown()).toEqual(['673AB7', '103', '58', '183']);
+  });
+
+  // Each case types into some fields, then submits one of them with Enter.
+  // A color rewrites all four fields; a notice leaves every text as it was.
+  type Case = [typed: Partial<Record<Label, string>>, submitted: Label, outcome: Shown | string];
+  const cases: Case[] = [
+    // hexadecimal field: three characters are doubled, whatever they are
+    [{ '#': 'abc' }, '#', ['AABBCC', '170', '187', '204']],
+    [{ '#': 'ff0000' }, '#', ['FF0000', '255', '0', '0']],
+    [{ '#': 'ggg' }, '#', 'error.hexa.format'],
+    [{ '#': '\u{1F600}a' }, '#', 'error.hexa.format'],
+    [{ '#': 'ab12c ' }, '#', 'error.hexa.format'],
+    [{ '#': '#673AB7' }, '#', 'error.hexa.length'],
+    [{ '#': '12345' }, '#', 'error.hexa.length'],
+    [{ '#': '1234567' }, '#', 'error.hexa.length'],
+    [{ '#': '' }, '#', 'error.hexa.length'],
+    // channel fields: emptiness, then readability of all three, then the range
+    [{ R: '', G: 'abc' }, 'G', 'error.rgb.filled'],
+    [{ R: '0', G: '0', B: '' }, 'R', 'error.rgb.filled'],
+    [{ R: '300', G: 'x' }, 'R', 'error.rgb.integer'],
+    [{ R: '256' }, 'R', 'error.rgb.range'],
+    [{ R: '-1' }, 'B', 'error.rgb.range'],
+    [{ R: '+7', G: '007', B: '0' }, 'R', ['070700', '7', '7', '0']],
+    [{ R: ' 12 ', G: '0xff', B: '+0X1f' }, 'G', ['0CFF1F', '12', '255', '31']],
+    [{ R: '\u3000\u00859\u2029', G: '\t0\n', B: '0' }, 'B', ['090000', '9', '0', '0']],
+    [{ R: '\uFEFF9' }, 'R', 'error.rgb.integer'],
+    [{ R: '1.5' }, 'R', 'error.rgb.integer'],
+    [{ R: '1e2' }, 'R', 'error.rgb.integer'],
+    [{ R: '0x' }, 'R', 'error.rgb.integer'],
+    [{ R: '- 7' }, 'R', 'error.rgb.integer'],
+    [{ R: '   ' }, 'R', 'error.rgb.integer'],
+    [{ R: '12345678901234567890' }, 'R', 'error.rgb.integer'],
+    // 64-bit limits: readable numbers out of range are a range fault, not a reading one
+    [{ R: '9223372036854775807' }, 'R', 'error.rgb.range'],
+    [{ R: '9223372036854775808' }, 'R', 'error.rgb.integer'],
+    [{ R: '-9223372036854775808' }, 'R', 'error.rgb.range'],
+    [{ R: '-9223372036854775809' }, 'R', 'error.rgb.integer'],
+    [{ R: '0000000000000000000000001', G: '0', B: '0' }, 'R', ['010000', '1', '0', '0']],
+    // hexadecimal reads 64-bit patterns as two's complement
+    [{ R: '0xFFFFFFFFFFFFFFFF' }, 'R', 'error.rgb.range'],
+    [{ R: '0x8000000000000000' }, 'R', 'error.rgb.range'],
+    [{ R: '-0xFFFFFFFFFFFFFFFF', G: '0', B: '0' }, 'R', ['010000', '1', '0', '0']],
+    [{ R: '0x10000000000000000' }, 'R', 'error.rgb.integer'],
+    [{ R: '0x0000000000000000000ff', G: '0', B: '0' }, 'R', ['FF0000', '255', '0', '0']],
+  ];
+
+  it.each(cases)('%j submitted in %s gives %j', (typed, submitted, outcome) => {
+    render(<StandardColorPickerTab />);
+    const before = _shown();
+    for (const [label, text] of Object.entries(typed)) {
+      fireEvent.change(_field(label as Label), { target: { value: text } });
+    }
+    const typedOver = _shown();
+    act(() => _field(submitted).focus());
+    fireEvent.keyDown(_field(submitted), { key: 'Enter' });
+
+    if (typeof outcome === 'string') {
+      // The submit and the loss of focus that follows each report the fault.
+      expect(notices).toEqual([outcome, outcome]);
+      expect(_shown()).toEqual(typedOver);
+    } else {
+      expect(notices).toEqual([]);
+      expect(_shown()).toEqual(outcome);
+    }
+    // A new tab shows the picked color, never text that was not applied.
+    cleanup();
+    render(<StandardColorPickerTab />);
+    expect(_shown()).toEqual(typeof outcome === 'string' ? before : outcome);
+  });
+
+  it('applies a field when it loses the focus, and not while typing', () => {
+    render(<StandardColorPickerTab />);
+    act(() => _field('#').focus());
+    fireEvent.change(_field('#'), { target: { value: '0f0' } });
+    expect(_field('G')).not.toHaveValue('255');
+    act(() => _field('G').focus());
+    expect(_shown()).toEqual(['00FF00', '0', '255', '0']);
+    fireEvent.change(_field('G'), { target: { value: '' } });
+    act(() => _field('G').blur());
+    expect(notices).toEqual(['error.rgb.filled']);
+  });
+
+  it('shares the picked color, not text that was not applied', () => {
+    const shared = vi.spyOn(shareSheet, 'shareText').mockResolvedValue();
+    render(<StandardColorPickerTab />);
+    fireEvent.change(_field('#'), { target: { value: '00ff00' } });
+    fireEvent.keyDown(_field('#'), { key: 'Enter' });
+    fireEvent.change(_field('#'), { target: { value: 'abc' } });
+    fireEvent.change(_field('R'), { target: { value: '9' } });
+    StandardColorPickerTab.share();
+    expect(shared).toHaveBeenCalledExactlyOnceWith('00FF00 0 255 0');
+  });
+});

@@ -1,0 +1,150 @@
+import ClearIcon from '@mui/icons-material/Clear';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Input from '@mui/material/Input';
+import InputAdornment from '@mui/material/InputAdornment';
+import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
+import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent, RefObject } from 'react';
+import { findTranslated, useLanguage } from '../localization/translated';
+import { copyText } from '../service/utils';
+
+/** A field's text, held by the field's owner; writing it runs no check. */
+export interface TextController {
+  readonly text: string;
+  setText(text: string): void;
+}
+
+/** A field's focus, watched by the field's owner. */
+export interface FocusNode {
+  /** The field's input element, set by the field. */
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+  /** The owner's listener; runs after every gain and every loss of the focus. */
+  readonly listener: () => void;
+}
+
+/** A focus node carrying `listener`, not yet lent to a field. */
+export function createFocusNode(listener: () => void): FocusNode {
+  return { inputRef: { current: null }, listener };
+}
+
+/** Whether the node's field holds the keyboard focus. */
+export function hasFocus(node: FocusNode): boolean {
+  const input = node.inputRef.current;
+  return input !== null && input === input.ownerDocument.activeElement;
+}
+
+export interface TextFieldWithLabelProps {
+  /** Shown in front of the field as it stands, and the field's accessible name. */
+  label: string;
+  controller: TextController;
+  focusNode: FocusNode;
+  /** Called with the text when the user presses the keyboard's action key. */
+  onSubmit: (text: string) => void;
+  /** True for the number keyboard; false for letters and digits without suggestions. */
+  isNumeric: boolean;
+}
+
+// A press on a button would move the focus there, and the field would lose it
+// and be applied; the buttons leave the focus where it is. Tab still reaches them.
+function _keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
+const _numericKeyboard = { inputMode: 'numeric' } as const;
+const _textKeyboard = {
+  inputMode: 'text',
+  autoCorrect: 'off',
+  autoCapitalize: 'off',
+  spellCheck: false,
+} as const;
+
+/**
+ * A one-line field with its label in front, a clear button inside and a copy
+ * button after it. It checks nothing: the owner reads and writes the text through
+ * `controller` and learns of focus changes through `focusNode`.
+ */
+export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> = memo(
+  function TextFieldWithLabel(props: TextFieldWithLabelProps): JSX.Element {
+    const { label, controller, focusNode, onSubmit, isNumeric } = props;
+    useLanguage();
+    const clearName = findTranslated('action.clear');
+    const copyName = findTranslated('action.copy');
+    const id = useId();
+    const { setText } = controller;
+    const currentText = useRef(controller.text);
+    useLayoutEffect(() => {
+      currentText.current = controller.text;
+    });
+
+    // While the user types or drags only the text changes, so the buttons are made
+    // again only for a new language.
+    const clearButton = useMemo(
+      () => (
+        <InputAdornment position="end">
+          <IconButton
+            size="small"
+            aria-label={clearName}
+            onMouseDown={_keepFocus}
+            onClick={() => setText('')}
+          >
+            <ClearIcon fontSize="small" />
+          </IconButton>
+        </InputAdornment>
+      ),
+      [setText, clearName],
+    );
+    const copyButton = useMemo(
+      () => (
+        <IconButton
+          aria-label={copyName}
+          onMouseDown={_keepFocus}
+          onClick={() => copyText(currentText.current)}
+        >
+          <ContentCopyIcon />
+        </IconButton>
+      ),
+      [copyName],
+    );
+
+    const submitOnActionKey = (event: KeyboardEvent<HTMLInputElement>): void => {
+      if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+      event.preventDefault();
+      onSubmit(controller.text);
+      // Submitting ends the editing; the owner's listener then sees the loss of focus.
+      event.currentTarget.blur();
+    };
+
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center', mx: '50px' }}>
+        {/* Label and text share a baseline; the labels share a width, so the fields line up. */}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
+          <Box
+            component="label"
+            htmlFor={id}
+            sx={{ fontSize: 17, flex: 'none', minWidth: 14, textAlign: 'center', mr: '15px' }}
+          >
+            {label}
+          </Box>
+          <Input
+            id={id}
+            fullWidth
+            value={controller.text}
+            onChange={(event) => controller.setText(event.target.value)}
+            onFocus={focusNode.listener}
+            onBlur={focusNode.listener}
+            onKeyDown={submitOnActionKey}
+            inputRef={focusNode.inputRef}
+            autoComplete="off"
+            slotProps={{
+              input: { ...(isNumeric ? _numericKeyboard : _textKeyboard), enterKeyHint: 'done' },
+            }}
+            sx={{ fontSize: 17 }}
+            endAdornment={clearButton}
+          />
+        </Box>
+        {copyButton}
+      </Box>
+    );
+  },
+);
