@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import type { JSX } from 'react';
+import type { JSX, MouseEvent } from 'react';
 import { prefetchTheme } from '../app/themed_lazy';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
@@ -13,6 +13,12 @@ import { ratingPrompt, startRatingPrompt } from './rating';
 import { TabBar } from './tab_bar';
 
 const _bodyId = 'home-tab-body';
+
+// A press on the share action would take the focus from a picker field and so
+// apply its text first; the share action shares the color picked, as it stands.
+function _keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
 const _tabIdPrefix = 'home-tab-';
 
 /** The app's one page: top bar, tab bar, the selected tab's body and the drawer. */
@@ -79,6 +85,7 @@ export function MyHomePage(): JSX.Element {
           label={findTranslated('action.share')}
           icon={iconPaths.share}
           iconSize={26}
+          onMouseDown={_keepFocus}
           onClick={shareCurrentTab}
         />
       </header>

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useMemo, useState } from 'react';
 import type { JSX, MouseEvent, PointerEvent } from 'react';
 import { HsvColorPicker } from 'react-colorful';
@@ -12,6 +11,7 @@ import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
 import type { Shareable } from './shareable';
+import './standard_colorpicker_tab.css';
 
 // The picked color outlives the tab's component, so a return to the tab shows it
 // again and the share action can reach it without the component.
@@ -120,26 +120,6 @@ function _keepFocusOnPress(event: MouseEvent): void {
   _focusableAgain(event);
 }
 
-const _viewSx = {
-  alignSelf: 'center',
-  flexShrink: 0,
-  '& .react-colorful': { width: 300, height: 'auto' },
-  // A square area of 240 px, set off from the hue slider by a gap instead of the
-  // library's black band.
-  '& .react-colorful__saturation': {
-    flex: 'none',
-    height: 240,
-    borderRadius: 0,
-    borderBottom: 'none',
-    mb: '12px',
-  },
-  // The library hides the focus; a keyboard user must see which slider has it.
-  '& .react-colorful__interactive:focus-visible': {
-    outline: '2px solid #673ab7',
-    outlineOffset: 2,
-  },
-} as const;
-
 // Lends a field a controller that changes only with its own text, so a field whose
 // text stays the same is not rendered again.
 function useFieldController(text: string, edit: (text: string) => void): TextController {
@@ -165,18 +145,9 @@ export function StandardColorPickerTab(): JSX.Element {
   };
 
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        py: '20px',
-      }}
-    >
-      <Box
-        sx={_viewSx}
+    <div className="picker-tab">
+      <div
+        className="picker-tab__view"
         onPointerDownCapture={_unfocusableWhilePressed}
         onMouseDown={_keepFocusOnPress}
         onTouchStart={_focusableAgain}
@@ -184,7 +155,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onPointerCancel={_focusableAgain}
       >
         <HsvColorPicker color={_viewHsv} onChange={changeFromView} />
-      </Box>
+      </div>
       <TextFieldWithLabel
         label="#"
         controller={_hexadecimalController}
@@ -192,7 +163,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeHexadecimal}
         isNumeric={false}
       />
-      <Box sx={{ height: 20, flexShrink: 0 }} />
+      <div className="picker-tab__gap" />
       <TextFieldWithLabel
         label="R"
         controller={_redRGBController}
@@ -214,7 +185,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-    </Box>
+    </div>
   );
 }
 

@@ -1,13 +1,10 @@
-import ClearIcon from '@mui/icons-material/Clear';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Input from '@mui/material/Input';
-import InputAdornment from '@mui/material/InputAdornment';
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent, RefObject } from 'react';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { copyText } from '../service/utils';
+import { iconPaths } from './icon';
+import { IconButton } from './icon_button';
+import './text_field_with_label.css';
 
 /** A field's text, held by the field's owner; writing it runs no check. */
 export interface TextController {
@@ -52,6 +49,7 @@ function _keepFocus(event: MouseEvent): void {
 }
 
 const _numericKeyboard = { inputMode: 'numeric' } as const;
+// Letters and digits, with nothing that would rewrite what the user types.
 const _textKeyboard = {
   inputMode: 'text',
   autoCorrect: 'off',
@@ -81,28 +79,25 @@ export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> =
     // again only for a new language.
     const clearButton = useMemo(
       () => (
-        <InputAdornment position="end">
-          <IconButton
-            size="small"
-            aria-label={clearName}
-            onMouseDown={_keepFocus}
-            onClick={() => setText('')}
-          >
-            <ClearIcon fontSize="small" />
-          </IconButton>
-        </InputAdornment>
+        <IconButton
+          className="labelled-field__clear"
+          label={clearName}
+          icon={iconPaths.clear}
+          iconSize={20}
+          onMouseDown={_keepFocus}
+          onClick={() => setText('')}
+        />
       ),
       [setText, clearName],
     );
     const copyButton = useMemo(
       () => (
         <IconButton
-          aria-label={copyName}
+          label={copyName}
+          icon={iconPaths.copy}
           onMouseDown={_keepFocus}
           onClick={() => copyText(currentText.current)}
-        >
-          <ContentCopyIcon />
-        </IconButton>
+        />
       ),
       [copyName],
     );
@@ -116,35 +111,31 @@ export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> =
     };
 
     return (
-      <Box sx={{ display: 'flex', alignItems: 'center', mx: '50px' }}>
-        {/* Label and text share a baseline; the labels share a width, so the fields line up. */}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline' }}>
-          <Box
-            component="label"
-            htmlFor={id}
-            sx={{ fontSize: 17, flex: 'none', minWidth: 14, textAlign: 'center', mr: '15px' }}
-          >
+      <div className="labelled-field">
+        <div className="labelled-field__line">
+          <label htmlFor={id} className="labelled-field__label">
             {label}
-          </Box>
-          <Input
-            id={id}
-            fullWidth
-            value={controller.text}
-            onChange={(event) => controller.setText(event.target.value)}
-            onFocus={focusNode.listener}
-            onBlur={focusNode.listener}
-            onKeyDown={submitOnActionKey}
-            inputRef={focusNode.inputRef}
-            autoComplete="off"
-            slotProps={{
-              input: { ...(isNumeric ? _numericKeyboard : _textKeyboard), enterKeyHint: 'done' },
-            }}
-            sx={{ fontSize: 17 }}
-            endAdornment={clearButton}
-          />
-        </Box>
+          </label>
+          <div className="labelled-field__box">
+            <input
+              id={id}
+              ref={focusNode.inputRef}
+              className="labelled-field__input"
+              type="text"
+              value={controller.text}
+              onChange={(event) => controller.setText(event.target.value)}
+              onFocus={focusNode.listener}
+              onBlur={focusNode.listener}
+              onKeyDown={submitOnActionKey}
+              autoComplete="off"
+              enterKeyHint="done"
+              {...(isNumeric ? _numericKeyboard : _textKeyboard)}
+            />
+            {clearButton}
+          </div>
+        </div>
         {copyButton}
-      </Box>
+      </div>
     );
   },
 );
