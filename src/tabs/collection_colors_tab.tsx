@@ -1,8 +1,3 @@
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useCallback, useState, useTransition } from 'react';
 import type { JSX } from 'react';
 import { collectionColorsMap } from '../const/color_collections';
@@ -10,8 +5,11 @@ import type { ColorNamed } from '../data/color_named_data';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { readCopyCollection } from '../service/saved_service';
 import { colorToHexa, colorToRgb, copyText, shareColorUtil } from '../service/utils';
+import { iconPaths } from '../widget/icon';
+import { IconButton } from '../widget/icon_button';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
+import './collection_colors_tab.css';
 import type { Shareable } from './shareable';
 
 // The selection lives outside the component because the home page calls
@@ -40,18 +38,8 @@ async function _copyColor(): Promise<void> {
 }
 
 function _customTextShow(text: string, bold = false): JSX.Element {
-  return (
-    <Typography
-      sx={{
-        fontSize: 17,
-        fontWeight: bold ? 700 : 400,
-        color: 'text.primary',
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {text}
-    </Typography>
-  );
+  const weight = bold ? ' collections-panel__text--bold' : '';
+  return <p className={`collections-panel__text${weight}`}>{text}</p>;
 }
 
 /**
@@ -101,43 +89,32 @@ export function CollectionColorsTab(): JSX.Element {
   const _customColorSelected = (): JSX.Element => {
     const [name, hexa, rgb] = _colorTexts(selection);
     return (
-      <Paper elevation={4} sx={{ m: '4px', p: '12px', display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 75,
-            height: 75,
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            borderRadius: '8px',
-            border: '1px solid #BDBDBD',
-          }}
-          style={{ backgroundColor: hexa }}
-        />
-        <Box sx={{ flex: 1, minWidth: 0, mx: '16px', textAlign: 'left' }}>
+      <div className="collections-panel">
+        <div className="collections-panel__swatch" style={{ backgroundColor: hexa }} />
+        <div className="collections-panel__texts">
           {_customTextShow(name, true)}
           {_customTextShow(hexa)}
           {_customTextShow(rgb)}
-        </Box>
+        </div>
         {/* A failed read of the copy form copies nothing and tells nothing. */}
         <IconButton
-          aria-label={findTranslated('action.copy')}
+          label={findTranslated('action.copy')}
+          icon={iconPaths.copy}
           onClick={() => void _copyColor().catch(() => undefined)}
-        >
-          <ContentCopyIcon />
-        </IconButton>
-      </Paper>
+        />
+      </div>
     );
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '8px', pb: '4px' }}>
+    <div className="collections-tab">
+      <div className="collections-tab__chooser">
         <CollectionChooser
           names={_collectionNames}
           value={_collectionName}
           onChoose={_changeCollection}
         />
-      </Box>
+      </div>
       <CollectionGrid
         key={choices}
         // Until the chosen collection is shown, a tap on the old grid would select a row of
@@ -148,7 +125,7 @@ export function CollectionColorsTab(): JSX.Element {
         tile={_customColorTile}
       />
       {_customColorSelected()}
-    </Box>
+    </div>
   );
 }
 

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { memo, useState } from 'react';
 import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
 import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexa } from '../service/utils';
+import './collection_grid.css';
 
 // Swatches to a row of the grid.
 const _columns = 5;
@@ -42,45 +42,6 @@ export const ColorTile = memo(function ColorTile({
     </button>
   );
 });
-
-// The grid sits inside its scroller rather than scrolling itself: in a grid
-// of fixed height, rows of square cells were laid out shorter than the cells.
-const _scrollerSx = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' };
-
-// Plain buttons styled once on the grid: a swatch costs one element and one
-// span, so a long collection renders quickly.
-const _gridSx = {
-  display: 'grid',
-  gridTemplateColumns: `repeat(${_columns}, minmax(0, 1fr))`,
-  alignContent: 'start',
-  gap: '5px',
-  p: '5px',
-  '& > button': {
-    position: 'relative',
-    overflow: 'hidden',
-    aspectRatio: '1',
-    boxSizing: 'border-box',
-    p: 0,
-    m: 0,
-    border: 0,
-    cursor: 'pointer',
-    // The color fills the content box, so the padding of a marked swatch insets it.
-    backgroundClip: 'content-box',
-    WebkitTapHighlightColor: 'transparent',
-  },
-  '& > button[aria-pressed="true"]': { p: '5px' },
-  '& > button:focus-visible': { outline: '2px solid #000', outlineOffset: '1px' },
-  '& > button > span': {
-    position: 'absolute',
-    width: '300%',
-    aspectRatio: '1',
-    borderRadius: '50%',
-    bgcolor: 'rgba(128, 128, 128, 0.45)',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-  '@media (prefers-reduced-motion: reduce)': { '& > button > span': { display: 'none' } },
-} as const;
 
 const _rippleFrames: Keyframe[] = [
   { transform: 'translate(-50%, -50%) scale(0)', opacity: 1 },
@@ -147,17 +108,17 @@ export function CollectionGrid({ label, colors, tile, inert }: CollectionGridPro
   };
 
   return (
-    <Box inert={inert} sx={_scrollerSx}>
-      <Box
+    <div inert={inert} className="swatch-scroller">
+      <div
         role="group"
         aria-label={label}
+        className="swatch-grid"
         onFocus={onFocus}
         onKeyDown={onKeyDown}
         onPointerDown={_ripple}
-        sx={_gridSx}
       >
         {colors.map((row, index) => tile(row, index, index === active))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
