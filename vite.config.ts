@@ -16,7 +16,11 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
-      workbox: { globPatterns: ['**/*.{js,css,html,json,png}'] },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,json,png}'],
+        clientsClaim: true,
+        skipWaiting: true,
+      },
       manifest: {
         name: englishTexts.title,
         short_name: englishTexts.title,

@@ -64,7 +64,11 @@ export async function openApp(browser: Browser, options: AppPageOptions = {}): P
     permissions: ['clipboard-read', 'clipboard-write'],
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
-  await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  // Routing makes Chromium bypass the service worker, so a test of it goes
+  // without (it makes no request off loopback, and then runs offline).
+  if (options.serviceWorkers !== 'allow') {
+    await context.route(/^(?!https?:\/\/127\.0\.0\.1[:/])/, (route) => route.abort());
+  }
   await context.addInitScript((stored: Record<string, string>) => {
     // Seed once per context, so reloads see what the app wrote.
     if (!sessionStorage.getItem('e2e.seeded')) {
