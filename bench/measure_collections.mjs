@@ -1,6 +1,7 @@
 const _collection = 'HTML';
 const _swatchCount = 143;
-const _swatches = '[role="tabpanel"] button[aria-pressed]';
+// Swatches of the collection shown; grids of the others wait hidden.
+const _swatches = '[role="tabpanel"] :not([hidden]) > [role="group"] > button[aria-pressed]';
 
 /**
  * @typedef {{

@@ -80,7 +80,8 @@ describe('collections tab', () => {
     await choose(page, 'HTML');
     const layout = await page.evaluate(() => {
       const box = (element: Element | null | undefined) => element!.getBoundingClientRect();
-      const grid = document.querySelector('[role="group"]')!;
+      // Grids of the other collections wait out of sight.
+      const grid = document.querySelector(':not([hidden]) > [role="group"]')!;
       const copy = document.querySelector('button[aria-label="Copy"]')!;
       return {
         page: document.scrollingElement!.scrollHeight,

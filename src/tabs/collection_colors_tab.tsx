@@ -1,4 +1,4 @@
-import { useCallback, useState, useTransition } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
@@ -54,7 +54,13 @@ export function CollectionColorsTab(): JSX.Element {
   // Counts the choices made, so each one shows its grid afresh: scrolled to
   // the top, with the Tab stop on the first swatch.
   const [choices, setChoices] = useState(0);
-  const [switching, startSwitch] = useTransition();
+  // The grids of the other collections are made in the background once the tab
+  // is up, so that a later choice only has to show one.
+  const [readyNames, setReadyNames] = useState<readonly string[]>([_collectionName]);
+  useEffect(() => {
+    const later = setTimeout(() => startTransition(() => setReadyNames(_collectionNames)), 0);
+    return () => clearTimeout(later);
+  }, []);
 
   // Stable, so that a selection re-renders only the swatches whose mark changes.
   const _clickColor = useCallback((row: ColorNamed): void => {
@@ -65,25 +71,25 @@ export function CollectionColorsTab(): JSX.Element {
   const _changeCollection = useCallback((name: string): void => {
     const colors = _colorsOf(name);
     _currentColor = colors[0];
-    // The new grid renders in the background, so the menu closes without waiting for it.
-    startSwitch(() => {
-      setCollectionName(name);
-      setCollectionColors(colors);
-      setSelection(colors[0]);
-      setChoices((count) => count + 1);
-    });
+    setCollectionName(name);
+    setCollectionColors(colors);
+    setSelection(colors[0]);
+    setChoices((count) => count + 1);
   }, []);
 
   // Marks by name: both rows of a name listed twice are marked together.
-  const _customColorTile = (row: ColorNamed, index: number, tabbable: boolean): JSX.Element => (
-    <ColorTile
-      key={index}
-      row={row}
-      index={index}
-      marked={row.name === selection.name}
-      tabbable={tabbable}
-      onSelect={_clickColor}
-    />
+  const _customColorTile = useCallback(
+    (row: ColorNamed, index: number, tabbable: boolean, marked: boolean): JSX.Element => (
+      <ColorTile
+        key={index}
+        row={row}
+        index={index}
+        marked={marked}
+        tabbable={tabbable}
+        onSelect={_clickColor}
+      />
+    ),
+    [_clickColor],
   );
 
   const _customColorSelected = (): JSX.Element => {
@@ -115,15 +121,22 @@ export function CollectionColorsTab(): JSX.Element {
           onChoose={_changeCollection}
         />
       </div>
-      <CollectionGrid
-        key={choices}
-        // Until the chosen collection is shown, a tap on the old grid would select a row of
-        // the wrong list.
-        inert={switching}
-        label={_collectionName}
-        colors={_collectionColors}
-        tile={_customColorTile}
-      />
+      {_collectionNames
+        .filter((name) => name === _collectionName || readyNames.includes(name))
+        .map((name) => {
+          const shown = name === _collectionName;
+          return (
+            <CollectionGrid
+              key={name}
+              label={name}
+              colors={shown ? _collectionColors : _colorsOf(name)}
+              markedName={shown ? selection.name : null}
+              tile={_customColorTile}
+              hidden={!shown}
+              resetKey={shown ? choices : 0}
+            />
+          );
+        })}
       {_customColorSelected()}
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
 import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexa } from '../service/utils';
@@ -77,10 +77,14 @@ export interface CollectionGridProps {
   /** Names the group of swatches for screen readers. */
   label: string;
   colors: readonly ColorNamed[];
-  /** Builds the swatch of a row; `tabbable` is true for exactly one of them. */
-  tile: (row: ColorNamed, index: number, tabbable: boolean) => JSX.Element;
-  /** Takes no taps, focus or keys while true. */
-  inert?: boolean;
+  /** The selection's name; the swatches of that name are marked. */
+  markedName: string | null;
+  /** Builds the swatch of a row; `tabbable` is true for exactly one of them. Keep it stable. */
+  tile: (row: ColorNamed, index: number, tabbable: boolean, marked: boolean) => JSX.Element;
+  /** A grid kept ready for a later choice, out of sight. */
+  hidden: boolean;
+  /** A new value scrolls the grid back to the top and the Tab stop to the first swatch. */
+  resetKey: number;
 }
 
 /**
@@ -88,8 +92,24 @@ export interface CollectionGridProps {
  * the swatch last focused; arrow keys move by one or by a row, Home and End
  * to either end, and Enter or Space selects (the swatches are buttons).
  */
-export function CollectionGrid({ label, colors, tile, inert }: CollectionGridProps): JSX.Element {
+export const CollectionGrid = memo(function CollectionGrid({
+  label,
+  colors,
+  markedName,
+  tile,
+  hidden,
+  resetKey,
+}: CollectionGridProps): JSX.Element {
   const [active, setActive] = useState(0);
+  const [seenReset, setSeenReset] = useState(resetKey);
+  const scroller = useRef<HTMLDivElement>(null);
+  if (seenReset !== resetKey) {
+    setSeenReset(resetKey);
+    setActive(0);
+  }
+  useLayoutEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [resetKey]);
 
   const onFocus = (event: FocusEvent<HTMLElement>): void => {
     const index = _indexOf(event.target);
@@ -108,7 +128,7 @@ export function CollectionGrid({ label, colors, tile, inert }: CollectionGridPro
   };
 
   return (
-    <div inert={inert} className="swatch-scroller">
+    <div ref={scroller} hidden={hidden} className="swatch-scroller">
       <div
         role="group"
         aria-label={label}
@@ -117,8 +137,8 @@ export function CollectionGrid({ label, colors, tile, inert }: CollectionGridPro
         onKeyDown={onKeyDown}
         onPointerDown={_ripple}
       >
-        {colors.map((row, index) => tile(row, index, index === active))}
+        {colors.map((row, index) => tile(row, index, index === active, row.name === markedName))}
       </div>
     </div>
   );
-}
+});
