@@ -1,5 +1,5 @@
+import { lazy } from 'react';
 import type { ComponentType } from 'react';
-import { themedLazy } from '../app/themed_lazy';
 import type { Shareable } from '../tabs/shareable';
 import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 
@@ -17,7 +17,7 @@ const _loadCollectionsTab = () => import('../tabs/collection_colors_tab');
 const _collectionsTab: HomeTab = {
   labelKey: 'tab.collection',
   tab: { share: () => void _loadCollectionsTab().then((m) => m.CollectionColorsTab.share()) },
-  Body: themedLazy(() => _loadCollectionsTab().then((m) => m.CollectionColorsTab)),
+  Body: lazy(() => _loadCollectionsTab().then((m) => ({ default: m.CollectionColorsTab }))),
 };
 
 /** The home page's two tabs, in order. */

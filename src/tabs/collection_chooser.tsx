@@ -1,8 +1,8 @@
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import { memo } from 'react';
-import type { JSX } from 'react';
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import type { JSX, KeyboardEvent } from 'react';
 import { findTranslated, useLanguage } from '../localization/translated';
+import { Icon } from '../widget/icon';
+import './collection_chooser.css';
 
 export interface CollectionChooserProps {
   /** The collection names, in the order listed. */
@@ -13,11 +13,13 @@ export interface CollectionChooserProps {
   onChoose: (name: string) => void;
 }
 
-const _textSx = { fontSize: 20, color: '#000' } as const;
+const _arrowDown = 'M7 10l5 5 5-5z';
 
 /**
- * The drop-down list of collections, named by the tab's label. Kept apart so
- * that a selection in the grid does not re-render it.
+ * The drop-down list of collections, named by the tab's label. A small menu
+ * of its own rather than the toolkit's: a choice must act even when it is the
+ * collection shown, and the menu must leave at once so the chosen grid shows
+ * without delay. Kept apart so that a selection in the grid does not re-render it.
  */
 export const CollectionChooser = memo(function CollectionChooser({
   names,
@@ -26,21 +28,101 @@ export const CollectionChooser = memo(function CollectionChooser({
 }: CollectionChooserProps): JSX.Element {
   useLanguage();
   const label = findTranslated('tab.collection');
-  // Select reports no change when the shown entry is picked again, which must
-  // still act: each entry reports its own click instead.
+  const listId = useId();
+  const [open, setOpen] = useState(false);
+  const [active, setActive] = useState(0);
+  const button = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+
+  const openMenu = (): void => {
+    setActive(Math.max(0, names.indexOf(value)));
+    setOpen(true);
+  };
+  const closeMenu = (): void => {
+    setOpen(false);
+    button.current?.focus();
+  };
+  const choose = (name: string): void => {
+    closeMenu();
+    onChoose(name);
+  };
+
+  useEffect(() => {
+    if (!open) return;
+    list.current?.focus();
+    // A press anywhere else closes the menu and changes nothing.
+    const closeOutside = (event: PointerEvent): void => {
+      const target = event.target as Node;
+      if (!list.current?.contains(target) && !button.current?.contains(target)) setOpen(false);
+    };
+    document.addEventListener('pointerdown', closeOutside, true);
+    return () => document.removeEventListener('pointerdown', closeOutside, true);
+  }, [open]);
+
+  const onButtonKey = (event: KeyboardEvent): void => {
+    if (!['ArrowDown', 'ArrowUp', 'Enter', ' '].includes(event.key)) return;
+    event.preventDefault();
+    openMenu();
+  };
+
+  const onListKey = (event: KeyboardEvent): void => {
+    const last = names.length - 1;
+    const moves: Record<string, number> = {
+      ArrowDown: Math.min(last, active + 1),
+      ArrowUp: Math.max(0, active - 1),
+      Home: 0,
+      End: last,
+    };
+    if (event.key in moves) setActive(moves[event.key]);
+    else if (event.key === 'Enter' || event.key === ' ') choose(names[active]);
+    else if (event.key === 'Escape' || event.key === 'Tab') closeMenu();
+    else return;
+    event.preventDefault();
+  };
+
   return (
-    <Select
-      variant="standard"
-      value={value}
-      inputProps={{ 'aria-label': label }}
-      MenuProps={{ slotProps: { list: { 'aria-label': label } } }}
-      sx={{ ..._textSx, '& .MuiSelect-select': _textSx }}
-    >
-      {names.map((name) => (
-        <MenuItem key={name} value={name} onClick={() => onChoose(name)} sx={_textSx}>
-          {name}
-        </MenuItem>
-      ))}
-    </Select>
+    <div className="chooser">
+      <button
+        ref={button}
+        type="button"
+        role="combobox"
+        className="chooser__button"
+        aria-label={label}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        aria-controls={open ? listId : undefined}
+        onClick={() => (open ? setOpen(false) : openMenu())}
+        onKeyDown={onButtonKey}
+      >
+        {value}
+        <Icon path={_arrowDown} />
+      </button>
+      {open && (
+        <ul
+          ref={list}
+          id={listId}
+          role="listbox"
+          aria-label={label}
+          tabIndex={-1}
+          aria-activedescendant={`${listId}-${active}`}
+          className="chooser__menu"
+          onKeyDown={onListKey}
+        >
+          {names.map((name, index) => (
+            <li
+              key={name}
+              id={`${listId}-${index}`}
+              role="option"
+              aria-selected={name === value}
+              className={`chooser__option${index === active ? ' chooser__option--active' : ''}`}
+              onPointerEnter={() => setActive(index)}
+              onClick={() => choose(name)}
+            >
+              {name}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
   );
 });

@@ -32,7 +32,7 @@ const panelLines = (): string[] =>
   Array.from(copyButton().parentElement?.querySelectorAll('p') ?? [], (line) => line.textContent);
 
 function choose(collection: string): void {
-  fireEvent.mouseDown(chooser());
+  fireEvent.click(chooser());
   fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: collection }));
 }
 
