@@ -17,7 +17,11 @@ export default defineConfig({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
       workbox: {
-        globPatterns: ['**/*.{js,css,html,json,png}'],
+        // The icons are precached through the manifest's icon list, with a
+        // content revision. Globbing them too would list each one twice (once
+        // unrevisioned, as they sit beside the hashed build output), and the
+        // worker refuses such a list: it then installs with nothing cached.
+        globPatterns: ['**/*.{js,css,html,json}'],
         clientsClaim: true,
         skipWaiting: true,
       },

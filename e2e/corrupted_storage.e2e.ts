@@ -32,9 +32,14 @@ async function finish(app: AppPage): Promise<void> {
 }
 
 describe('a damaged stored language', () => {
-  it.each(['xx', '', 'de_DE_x_y', 'é'.repeat(5000)])(
-    '%j is ignored: the app starts in the device language and heals on the next choice',
-    async (locale) => {
+  it.each([
+    ['an unknown code', 'xx'],
+    ['an empty text', ''],
+    ['a locale of four parts', 'de_DE_x_y'],
+    ['5000 characters', 'é'.repeat(5000)],
+  ])(
+    '%s is ignored: the app starts in the device language and heals on the next choice',
+    async (_label, locale) => {
       const app = await startApp(browser, { locale: 'en-US', stored: { locale } });
       await expectHomePage(app, en.title);
       const { page } = app;

@@ -14,15 +14,27 @@ describe('offline web app', () => {
   it('starts and changes language with no network after the first visit', async () => {
     const app = await startApp(browser, { serviceWorkers: 'allow' });
     const { page } = app;
-    // The service worker has precached everything once it controls the page.
-    await page.evaluate(async () => {
+    // A worker only becomes active once its install step has filled the
+    // precache, so an active worker that controls the page is ready to serve
+    // offline. The cached paths are returned to name what is missing if not.
+    const cached = await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
       if (!navigator.serviceWorker.controller) {
         await new Promise((done) =>
           navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
         );
       }
+      const paths: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) {
+          paths.push(new URL(request.url).pathname);
+        }
+      }
+      return paths;
     });
+    expect(cached).toEqual(
+      expect.arrayContaining(['/index.html', '/i18n/en.json', '/i18n/de.json']),
+    );
     await app.context.setOffline(true);
     await page.reload();
     await page.getByRole('tablist').waitFor();
