@@ -44,6 +44,26 @@ describe('missing translation file', () => {
   });
 });
 
+describe('a translation file that fails after a change of language', () => {
+  it.each([
+    ['missing', { status: 404, body: '' }],
+    ['an HTML page', { status: 200, contentType: 'text/html', body: '<!doctype html><p>hi</p>' }],
+    ['no JSON object', { status: 200, contentType: 'application/json', body: '["de"]' }],
+  ])('shows the error view when it is %s, and is not remembered', async (_label, answer) => {
+    const app = await startApp(browser);
+    const { page } = app;
+    await page.route('**/i18n/de.json', (route) => route.fulfill(answer));
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('button', { name: 'Deutsch' }).click();
+    await expect.poll(() => page.getByRole('alert').textContent()).toContain('de.json');
+    expect(await page.getByRole('tablist').count()).toBe(0);
+    // The next start is not sent into the same failure.
+    expect(await readStored(page, 'locale')).toBeNull();
+    await app.context.close();
+  });
+});
+
 describe('home page', () => {
   it('has a named menu button, share action and two tabs, the first selected', async () => {
     const app = await startApp(browser);
