@@ -1,10 +1,9 @@
 import i18n from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '../platform/device_locale';
 import { readString, writeString } from '../platform/preferences';
 import { pickStartLanguage } from './start_language';
-import { parseTranslationFile } from './translation_table';
+import { translationBackend } from './translation_backend';
 
 const _localeKey = 'locale';
 
@@ -35,7 +34,7 @@ export async function initTranslations(supportedLocales: readonly string[]): Pro
     deviceLocale.getLanguageTag().catch(() => 'en'),
   ]);
   await i18n
-    .use(HttpBackend)
+    .use(translationBackend)
     .use(initReactI18next)
     .init(
       {
@@ -45,13 +44,8 @@ export async function initTranslations(supportedLocales: readonly string[]): Pro
         fallbackLng: false,
         keySeparator: false,
         nsSeparator: false,
-        maxRetries: 1,
         interpolation: { escapeValue: false },
         react: { useSuspense: false },
-        backend: {
-          loadPath: `${import.meta.env.BASE_URL}i18n/{{lng}}.json`,
-          parse: parseTranslationFile,
-        },
       },
       (error) => {
         if (error) _setLoadError(error);
