@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { prefetchTheme } from '../app/themed_lazy';
+import { whenIdle } from '../app/when_idle';
 import { findTranslated, useLanguage } from '../localization/translated';
 import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
@@ -37,15 +38,17 @@ export function MyHomePage(): JSX.Element {
       (due) => live && due && setRatingOpen(true),
       () => undefined,
     );
-    const prefetch = setTimeout(() => {
+    // What the first screen does not show loads once the browser is idle,
+    // before any tap can ask for it.
+    const cancelPrefetch = whenIdle(() => {
       prefetchTheme();
       prefetchHomeTabs();
       prefetchHomeExtras();
       prefetchNoticeBar();
-    }, 0);
+    });
     return () => {
       live = false;
-      clearTimeout(prefetch);
+      cancelPrefetch();
     };
   }, []);
 
