@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
@@ -17,6 +17,7 @@ import type { Shareable } from './shareable';
 let _currentColor: ColorNamed;
 
 const _collectionNames = [...collectionColorsMap.keys()];
+const _firstCollection = _collectionNames.slice(0, 1);
 
 function _colorsOf(name: string): readonly ColorNamed[] {
   const colors = collectionColorsMap.get(name);
@@ -56,11 +57,7 @@ export function CollectionColorsTab(): JSX.Element {
   const [choices, setChoices] = useState(0);
   // The grids of the other collections are made in the background once the tab
   // is up, so that a later choice only has to show one.
-  const [readyNames, setReadyNames] = useState<readonly string[]>([_collectionName]);
-  useEffect(() => {
-    const later = setTimeout(() => startTransition(() => setReadyNames(_collectionNames)), 0);
-    return () => clearTimeout(later);
-  }, []);
+  const readyNames = useDeferredValue(_collectionNames, _firstCollection);
 
   // Stable, so that a selection re-renders only the swatches whose mark changes.
   const _clickColor = useCallback((row: ColorNamed): void => {
