@@ -41,6 +41,9 @@ export function MyHomePage(): JSX.Element {
     // What the first screen does not show loads once the browser is idle,
     // before any tap can ask for it.
     const cancelPrefetch = whenIdle(() => {
+      // Mounting the closed drawer resolves its lazy code now, so its first
+      // opening does not wait for the reveal of a suspended part.
+      setDrawerUsed(true);
       prefetchTheme();
       prefetchHomeTabs();
       prefetchHomeExtras();
