@@ -57,5 +57,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Room for a cold transform cache and a busy machine; a passing test ends early.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

@@ -1,10 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { MessageTypeEnum } from './message_type';
 import { NoticeOutlet } from './notice_outlet';
 import { showMessage } from './notice_store';
 
 const notice = (text: string, type = MessageTypeEnum.notice) => ({ text, type });
+
+// The bar's code and the toolkit behind it load on the first notice; on a cold
+// machine that first load alone can take seconds, so it is done before the tests.
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({ lng: 'cimode' });
+  await Promise.all([import('./notice_bar'), import('../app/themed')]);
+}, 60_000);
 
 async function renderOutletWith(first: string): Promise<void> {
   render(<NoticeOutlet />);
