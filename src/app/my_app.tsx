@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { JSX } from 'react';
 import { loadErrorStore } from '../localization/translation_loader';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { NoticeOutlet } from '../messageSnack/notice_outlet';
 import { analytics } from '../platform/analytics';
 import { appStatusBar } from '../platform/status_bar';
@@ -17,13 +17,13 @@ const _primaryColor = '#673ab7';
 
 /** The root: language and title of the document, the error view, the home page and the notice area. */
 export function MyApp(): JSX.Element {
-  const language = useLanguage();
+  const { language, findTranslated } = useTranslated();
   const loadError = useSyncExternalStore(loadErrorStore.subscribe, loadErrorStore.get);
 
   useEffect(() => {
     document.documentElement.lang = language;
     document.title = findTranslated('title');
-  }, [language]);
+  }, [language, findTranslated]);
 
   useEffect(() => {
     // Light icons on the deep purple top bar.

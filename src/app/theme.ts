@@ -14,9 +14,10 @@ import {
   zhCN,
   type Localization,
 } from '@mui/material/locale';
+import type { LanguageCode } from '../localization/language_data';
 
 // Texts and direction of the toolkit's own controls, per app language.
-const _toolkitLocales: Record<string, Localization> = {
+const _toolkitLocales: Record<LanguageCode, Localization> = {
   de: deDE,
   en: enUS,
   es: esES,
@@ -38,7 +39,7 @@ export function appTheme(language: string): Theme {
   if (theme === undefined) {
     theme = createTheme(
       { palette: { primary: { main: deepPurple[500] } } },
-      _toolkitLocales[language] ?? enUS,
+      _toolkitLocales[language as LanguageCode] ?? enUS,
     );
     _themes.set(language, theme);
   }

@@ -4,7 +4,7 @@ export class LanguageData {
     /** The language's own name; never translated. */
     readonly name: string,
     /** Two-letter code; names the translation file. */
-    readonly code: string,
+    readonly code: LanguageCode,
   ) {}
 
   /** The locale of this language: the code alone, no script or country. */
@@ -13,17 +13,25 @@ export class LanguageData {
   }
 }
 
-/** The app's languages, in the order the language dialog lists them. */
-export const supportedLanguages: readonly LanguageData[] = Object.freeze([
-  new LanguageData('Deutsch', 'de'),
-  new LanguageData('English', 'en'),
-  new LanguageData('Español', 'es'),
-  new LanguageData('Français', 'fr'),
-  new LanguageData('Italiano', 'it'),
-  new LanguageData('Nederlands', 'nl'),
-  new LanguageData('Português', 'pt'),
-  new LanguageData('中文', 'zh'),
-  new LanguageData('日本語', 'ja'),
-  new LanguageData('한국어', 'ko'),
-  new LanguageData('русский', 'ru'),
-]);
+// Each language's own name and its code, in the order the language dialog lists them.
+const _languages = [
+  ['Deutsch', 'de'],
+  ['English', 'en'],
+  ['Español', 'es'],
+  ['Français', 'fr'],
+  ['Italiano', 'it'],
+  ['Nederlands', 'nl'],
+  ['Português', 'pt'],
+  ['中文', 'zh'],
+  ['日本語', 'ja'],
+  ['한국어', 'ko'],
+  ['русский', 'ru'],
+] as const;
+
+/** The two-letter code of one of the app's languages. */
+export type LanguageCode = (typeof _languages)[number][1];
+
+/** The app's languages, in the order the language dialog lists them; the only list of them. */
+export const supportedLanguages: readonly LanguageData[] = Object.freeze(
+  _languages.map(([name, code]) => new LanguageData(name, code)),
+);

@@ -6,7 +6,7 @@ import type { JSX } from 'react';
 import { supportedLanguages } from './language_data';
 import { languagesListHeight, useWindowHeight } from './languages_list_height';
 import { CloseDialogContext, SimpleDialogItem } from './simple_dialog_item';
-import { findTranslated, useLanguage } from './translated';
+import { useTranslated } from './translated';
 
 export interface LanguagesDialogWidgetProps {
   open: boolean;
@@ -24,7 +24,7 @@ const _visibleScrollBar = {
  * a row switches to its language; dismissing the dialog changes nothing.
  */
 export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetProps): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   const titleId = useId();
   const listHeight = languagesListHeight(useWindowHeight());
 

@@ -5,7 +5,7 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { createContext, useContext } from 'react';
 import type { JSX } from 'react';
 import type { LanguageData } from './language_data';
-import { useLanguage } from './translated';
+import { useTranslated } from './translated';
 import { changeAppLanguage } from './translation_loader';
 
 /** Closes the dialog that holds the rows; provided by the dialog. */
@@ -26,7 +26,7 @@ export function checkLanguageSelected(language: LanguageData, current: string): 
 
 /** One row of the language dialog: a tap switches to its language and closes the dialog. */
 export function SimpleDialogItem({ language }: SimpleDialogItemProps): JSX.Element {
-  const current = useLanguage();
+  const { language: current } = useTranslated();
   const closeDialog = useContext(CloseDialogContext);
   const select = (): void => {
     // Started, not awaited: the loader itself ignores the language already shown.

@@ -1,6 +1,6 @@
 import { supportedLanguages } from './language_data';
 
-const _supportedCodes = new Set(supportedLanguages.map((language) => language.code));
+const _supportedCodes: ReadonlySet<string> = new Set(supportedLanguages.map(({ code }) => code));
 
 /** The language part of a locale text such as "pt_BR", "pt-BR" or "zh_Hans_CN". */
 function _languageCode(locale: string): string {

@@ -1,5 +1,7 @@
 import i18n from 'i18next';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TranslationKey } from './translation_key';
 import type { TranslationTable } from './translation_table';
 
 function _table(): TranslationTable | undefined {
@@ -29,7 +31,21 @@ export function findTranslatedWithArgs(
   );
 }
 
-/** The current language code; the calling component rebuilds when it changes. */
-export function useLanguage(): string {
-  return useTranslation().i18n.language;
+/** The lookups of a component, typed by key, and the language they answer in. */
+export interface Translated {
+  readonly language: string;
+  readonly findTranslated: (key: TranslationKey) => string;
+  readonly findTranslatedWithArgs: (
+    key: TranslationKey,
+    args: Readonly<Record<string, string>>,
+  ) => string;
+}
+
+/**
+ * The translation lookups for a component, which also rebuilds the component
+ * when the language changes, so no text it shows can go stale.
+ */
+export function useTranslated(): Translated {
+  const { language } = useTranslation().i18n;
+  return useMemo(() => ({ language, findTranslated, findTranslatedWithArgs }), [language]);
 }

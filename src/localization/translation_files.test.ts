@@ -3,11 +3,12 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it, expect } from 'vitest';
+import { supportedLanguages } from './language_data';
 
 // Resolved through plain paths: under jsdom the global URL is not the one node:fs accepts.
 const catalogueDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/i18n');
 
-const CODES = ['de', 'en', 'es', 'fr', 'it', 'nl', 'pt', 'zh', 'ja', 'ko', 'ru'] as const;
+const CODES = supportedLanguages.map((language) => language.code);
 const TRANSLATED = CODES.filter((code) => code !== 'en');
 
 const SHARE_PLACEHOLDERS = ['{hexa}', '{red}', '{green}', '{blue}'];

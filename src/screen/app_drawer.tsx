@@ -1,6 +1,6 @@
 import Drawer from '@mui/material/Drawer';
 import type { JSX } from 'react';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { DrawerMenuWidget, type DrawerMenuWidgetProps } from '../widget/drawer_menu_widget';
 
 export interface AppDrawerProps extends DrawerMenuWidgetProps {
@@ -9,7 +9,7 @@ export interface AppDrawerProps extends DrawerMenuWidgetProps {
 
 /** The home page's side drawer; its content is made anew at each opening. */
 export function AppDrawer({ open, onClose, onOpenLanguages }: AppDrawerProps): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   return (
     <Drawer
       open={open}

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
+import type { TranslationKey } from '../localization/translation_key';
 import type { Shareable } from '../tabs/shareable';
 import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 
 /** One tab of the home page: its label key, its shareable tab object and its body. */
 export interface HomeTab {
-  readonly labelKey: string;
+  readonly labelKey: TranslationKey;
   readonly tab: Shareable;
   readonly Body: ComponentType;
 }

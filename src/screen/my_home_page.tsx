@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { prefetchTheme } from '../app/themed_lazy';
 import { whenIdle } from '../app/when_idle';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
 import { iconPaths } from '../widget/icon';
@@ -24,7 +24,7 @@ const _tabIdPrefix = 'home-tab-';
 
 /** The app's one page: top bar, tab bar, the selected tab's body and the drawer. */
 export function MyHomePage(): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code is not needed before its first opening.

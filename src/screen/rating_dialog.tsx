@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { JSX } from 'react';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import type { RatingPrompt } from '../platform/rating_prompt';
 
 export interface RatingDialogProps {
@@ -16,7 +16,7 @@ export interface RatingDialogProps {
 
 /** Asks the user to rate the app: rate, later or no. */
 export function RatingDialog({ prompt, open, onClose }: RatingDialogProps): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   // Each answer is stored before the dialog closes; a failed write still closes it.
   const answer = (store: () => Promise<void>, after?: () => Promise<void>) => async () => {
     await store().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { memo, useEffect, useId, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent } from 'react';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { Icon } from '../widget/icon';
 import './collection_chooser.css';
 
@@ -26,7 +26,7 @@ export const CollectionChooser = memo(function CollectionChooser({
   value,
   onChoose,
 }: CollectionChooserProps): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   const label = findTranslated('tab.collection');
   const listId = useId();
   const [open, setOpen] = useState(false);

@@ -2,9 +2,10 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { readCopyCollection } from '../service/saved_service';
-import { colorToHexa, colorToRgb, copyText, shareColorUtil } from '../service/utils';
+import { colorToHexa, colorToRgb } from '../service/color_text';
+import { copyText, shareColorUtil } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { CollectionChooser } from './collection_chooser';
@@ -48,7 +49,7 @@ function _customTextShow(text: string, bold = false): JSX.Element {
  * its swatches and a panel with the selected color's codes and a copy button.
  */
 export function CollectionColorsTab(): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   const [_collectionName, setCollectionName] = useState(_collectionNames[0]);
   const [_collectionColors, setCollectionColors] = useState(() => _colorsOf(_collectionName));
   const [selection, setSelection] = useState(() => (_currentColor = _collectionColors[0]));

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
 import type { ColorNamed } from '../data/color_named_data';
-import { colorToHexa } from '../service/utils';
+import { colorToHexa } from '../service/color_text';
 import './collection_grid.css';
 
 // Swatches to a row of the grid.

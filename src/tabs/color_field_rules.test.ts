@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { colorToHexa } from '../service/utils';
+import { colorToHexa } from '../service/color_text';
 import {
   channelsOutcome,
   fieldTextsOf,

@@ -1,4 +1,4 @@
-import { blueOf, colorToHexa, greenOf, redOf } from '../service/utils';
+import { blueOf, colorToHexa, greenOf, redOf } from '../service/color_text';
 
 /** The texts of the picker's four fields. */
 export interface FieldTexts {

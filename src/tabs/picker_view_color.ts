@@ -1,5 +1,5 @@
 import type { HsvColor } from 'react-colorful';
-import { blueOf, greenOf, redOf } from '../service/utils';
+import { blueOf, greenOf, redOf } from '../service/color_text';
 
 /** The opaque color of a hue (0 to 360), saturation and value (0 to 100 each). */
 export function colorOfHsv({ h, s, v }: HsvColor): number {

@@ -14,7 +14,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { appInfo } from '../platform/app_info';
 import { shareSheet } from '../platform/share';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
@@ -48,7 +48,7 @@ function _actionRow(icon: ReactNode, text: string, onClick: () => void): JSX.Ele
  * the app and the version. Made anew at each opening, so both reads run again.
  */
 export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetProps): JSX.Element {
-  useLanguage();
+  const { findTranslated } = useTranslated();
   const copyLabelId = useId();
   const [{ packageName, version }, setPackageInfo] = useState({ packageName: '', version: '' });
   const [copyOption, setCopyOption] = useState(0);

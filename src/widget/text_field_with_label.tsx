@@ -1,6 +1,6 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent, RefObject } from 'react';
-import { findTranslated, useLanguage } from '../localization/translated';
+import { useTranslated } from '../localization/translated';
 import { copyText } from '../service/utils';
 import { iconPaths } from './icon';
 import { IconButton } from './icon_button';
@@ -65,7 +65,7 @@ const _textKeyboard = {
 export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> = memo(
   function TextFieldWithLabel(props: TextFieldWithLabelProps): JSX.Element {
     const { label, controller, focusNode, onSubmit, isNumeric } = props;
-    useLanguage();
+    const { findTranslated } = useTranslated();
     const clearName = findTranslated('action.clear');
     const copyName = findTranslated('action.copy');
     const id = useId();
