@@ -69,6 +69,11 @@ export function MyHomePage(): JSX.Element {
   );
 
   const shareCurrentTab = (): void => homeTabs[index].tab.share();
+  const selectTab = (next: number): void => {
+    if (next === index) return;
+    homeTabs[next].onShow?.();
+    setIndex(next);
+  };
   const openDrawer = (): void => {
     setDrawerUsed(true);
     setDrawerOpen(true);
@@ -98,7 +103,7 @@ export function MyHomePage(): JSX.Element {
       <TabBar
         labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
         selected={index}
-        onSelect={setIndex}
+        onSelect={selectTab}
         panelId={_bodyId}
         idPrefix={_tabIdPrefix}
       />
