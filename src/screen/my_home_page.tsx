@@ -7,6 +7,7 @@ import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { partClosedByBack } from './back_action';
 import { AppDrawer, LanguagesDialogWidget, prefetchHomeExtras, RatingDialog } from './home_lazy';
 import { homeTabs, prefetchHomeTabs } from './home_tabs';
 import './my_home_page.css';
@@ -59,10 +60,15 @@ export function MyHomePage(): JSX.Element {
   useEffect(
     () =>
       backButton.listen(() => {
-        if (languagesOpen) setLanguagesOpen(false);
-        else if (ratingOpen) setRatingOpen(false);
-        else if (drawerOpen) setDrawerOpen(false);
-        else return false;
+        const part = partClosedByBack({
+          languages: languagesOpen,
+          rating: ratingOpen,
+          drawer: drawerOpen,
+        });
+        if (part === null) return false;
+        ({ languages: setLanguagesOpen, rating: setRatingOpen, drawer: setDrawerOpen })[part](
+          false,
+        );
         return true;
       }),
     [languagesOpen, ratingOpen, drawerOpen],
