@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -114,8 +114,8 @@ describe('ColorDetailsSection', () => {
 
   it('follows a new color', async () => {
     const { rerender } = render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
-    await act(async () => rerender(<ColorDetailsSection color={0xffffffff} onApply={onApply} />));
-    expect(group('HEX')).toHaveTextContent('#FFFFFF');
+    rerender(<ColorDetailsSection color={0xffffffff} onApply={onApply} />);
+    await waitFor(() => expect(group('HEX')).toHaveTextContent('#FFFFFF'));
     expect(group('CMYK')).toHaveTextContent('cmyk(0%, 0%, 0%, 0%)');
     expect(screen.getByRole('button', { name: 'White, Material, ΔE 0.0' })).toBeInTheDocument();
     // The darkest shade of white: 255 × 0.2 = 51.

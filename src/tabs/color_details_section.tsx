@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useId, useMemo } from 'react';
+import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
 import { useTranslated } from '../localization/translated';
 import type { Translated } from '../localization/translated';
@@ -11,6 +11,7 @@ import { colorToHexa } from '../service/color_text';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { useThrottledValue } from './use_throttled_value';
 import './color_details_section.css';
 
 export interface ColorDetailsSectionProps {
@@ -19,6 +20,11 @@ export interface ColorDetailsSectionProps {
   /** Applies a color to the picker, as a submit of its fields would. */
   onApply: (color: number) => void;
 }
+
+// While the color streams in from a drag, the details are drawn a few times a
+// second: drawing them in every frame would cost the drag its frame rate on a
+// slow phone. A single change shows at once.
+const _followMs = 200;
 
 const _white = 0xffffffff;
 const _black = 0xff000000;
@@ -78,6 +84,45 @@ function ContrastRow(props: {
   );
 }
 
+interface FormatRowProps {
+  readonly label: string;
+  readonly value: string;
+  readonly copyName: string;
+}
+
+const FormatRow: NamedExoticComponent<FormatRowProps> = memo(function FormatRow(
+  props: FormatRowProps,
+): JSX.Element {
+  const { label, value, copyName } = props;
+  const labelId = useId();
+  const currentValue = useRef(value);
+  useLayoutEffect(() => {
+    currentValue.current = value;
+  });
+  // Made again only for a new language: a new color changes just the text.
+  const copyButton = useMemo(
+    () => (
+      <IconButton
+        label={copyName}
+        icon={iconPaths.copy}
+        iconSize={20}
+        onMouseDown={_keepFocus}
+        onClick={() => copyText(currentValue.current)}
+      />
+    ),
+    [copyName],
+  );
+  return (
+    <div role="group" aria-labelledby={labelId} className="color-details__format">
+      <span id={labelId} className="color-details__format-label">
+        {label}
+      </span>
+      <span className="color-details__format-value">{value}</span>
+      {copyButton}
+    </div>
+  );
+});
+
 interface DetailsProps {
   readonly color: number;
   readonly onApply: (color: number) => void;
@@ -107,25 +152,8 @@ const Details: NamedExoticComponent<DetailsProps> = memo(function Details(
     <div className="color-details">
       <section aria-labelledby={`${id}-formats`}>
         {heading('details.formats', 'formats')}
-        {formats.map(({ label, value }, index) => (
-          <div
-            key={label}
-            role="group"
-            aria-labelledby={`${id}-format-${index}`}
-            className="color-details__format"
-          >
-            <span id={`${id}-format-${index}`} className="color-details__format-label">
-              {label}
-            </span>
-            <span className="color-details__format-value">{value}</span>
-            <IconButton
-              label={copyName}
-              icon={iconPaths.copy}
-              iconSize={20}
-              onMouseDown={_keepFocus}
-              onClick={() => copyText(value)}
-            />
-          </div>
+        {formats.map(({ label, value }) => (
+          <FormatRow key={label} label={label} value={value} copyName={copyName} />
         ))}
       </section>
 
@@ -198,11 +226,11 @@ const Details: NamedExoticComponent<DetailsProps> = memo(function Details(
 
 /**
  * The picked color's code forms, nearest collection name, contrast and related
- * colors. It follows the color one render behind the picker's own, so a drag
- * never waits for it; a tap on a suggestion hands its color to `onApply`.
+ * colors. It follows the color behind the picker's own render, so a drag never
+ * waits for it; a tap on a suggestion hands its color to `onApply`.
  */
 export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
-  const shown = useDeferredValue(color);
+  const shown = useThrottledValue(color, _followMs);
   const translated = useTranslated();
   return <Details color={shown} onApply={onApply} translated={translated} />;
 }
