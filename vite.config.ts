@@ -56,6 +56,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
+    // Its index imports some of its own files without the ".js" that Node's loader
+    // needs; going through the bundler's resolution instead, as in the build.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     restoreMocks: true,
     // Room for a cold transform cache and a busy machine; a passing test ends early.
     testTimeout: 60_000,
