@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import type { ComponentType } from 'react';
-import { appStore, freshCollectionsState, setAppState } from '../app/app_state';
+import { appStore, setAppState } from '../app/app_state';
 import type { TranslationKey } from '../localization/translation_key';
 import { shareColorUtil } from '../service/utils';
 import type { Shareable } from '../tabs/shareable';
@@ -26,9 +26,10 @@ export const homeTabs: readonly HomeTab[] = [
   },
   {
     labelKey: 'tab.collection',
-    tab: { share: () => shareColorUtil(appStore.get().collections._currentColor.color) },
+    // The tab is on screen when its share action is used, so its code is there.
+    tab: { share: () => void _loadCollectionsTab().then((m) => m.shareCollectionsSelection()) },
     Body: lazy(() => _loadCollectionsTab().then((m) => ({ default: m.CollectionColorsTab }))),
-    onShow: () => setAppState('collections', freshCollectionsState()),
+    onShow: () => setAppState('collections', null),
   },
 ];
 
