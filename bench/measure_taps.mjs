@@ -37,11 +37,11 @@ const _waitMs = 10_000;
  *   notes: string[],
  * }} TapFigures
  * @typedef {{ collectionsEarlyMs: number | null, titleToTapMs: number | null, notes: string[] }} EarlyTapFigures
- * @typedef {import('./tap_probe.mjs').TapSpec} TapSpec
+ * @typedef {import('./tap_probe.mjs').TapGoal} TapGoal
  */
 
-/** @type {(result: TapSpec['result'], name?: string, event?: TapSpec['event']) => TapSpec} */
-const _spec = (result, name = '', event = 'click') => ({ result, name, event });
+/** @type {(result: TapGoal['result'], name?: string, event?: TapGoal['event']) => TapGoal} */
+const _goal = (result, name = '', event = 'click') => ({ result, name, event });
 
 /** @param {unknown} error */
 const _firstLine = (error) =>
@@ -52,14 +52,14 @@ const _firstLine = (error) =>
  * the result did not show within 10 s or already showed before the input.
  * A failure of the action itself is thrown.
  * @param {import('playwright-core').Page} page
- * @param {TapSpec} spec
+ * @param {TapGoal} goal
  * @param {() => Promise<unknown>} act
  * @param {string[]} notes
  * @param {string} what
  * @returns {Promise<number | null>}
  */
-async function timeTap(page, spec, act, notes, what) {
-  const shownBefore = await page.evaluate(armTapTimer, spec);
+async function timeTap(page, goal, act, notes, what) {
+  const shownBefore = await page.evaluate(armTapTimer, goal);
   await act();
   try {
     await page.waitForFunction(() => window.__tap.ms !== null, null, {
@@ -67,11 +67,11 @@ async function timeTap(page, spec, act, notes, what) {
       polling: 100,
     });
   } catch {
-    notes.push(`${what}: the ${spec.result} never showed`);
+    notes.push(`${what}: the ${goal.result} never showed`);
     return null;
   }
   if (shownBefore) {
-    notes.push(`${what}: the ${spec.result} showed before the tap; not counted`);
+    notes.push(`${what}: the ${goal.result} showed before the tap; not counted`);
     return null;
   }
   return page.evaluate(() => window.__tap.ms);
@@ -122,24 +122,24 @@ export async function measureTaps(bench, url, texts) {
   const tab = (/** @type {string} */ name) => page.getByRole('tab', { name, exact: true });
   const tap = (/** @type {import('playwright-core').Locator} */ target) => () =>
     target.tap({ timeout: _waitMs });
-  /** @type {(key: Exclude<keyof TapFigures, 'notes'>, spec: TapSpec, act: () => Promise<unknown>) => Promise<void>} */
-  const time = async (key, spec, act) => {
-    figures[key] = await timeTap(page, spec, act, notes, key);
+  /** @type {(key: Exclude<keyof TapFigures, 'notes'>, goal: TapGoal, act: () => Promise<unknown>) => Promise<void>} */
+  const time = async (key, goal, act) => {
+    figures[key] = await timeTap(page, goal, act, notes, key);
   };
   try {
-    await time('collectionsFirstMs', _spec('collections'), tap(tab(texts.collections)));
+    await time('collectionsFirstMs', _goal('collections'), tap(tab(texts.collections)));
 
     await settle(page);
     const swatch = await page.evaluate(findSwatchToTap, shownSwatches);
     if (!swatch) throw new Error('no unselected swatch on screen to tap');
-    await time('swatchPanelMs', _spec('panel', swatch.name), () =>
+    await time('swatchPanelMs', _goal('panel', swatch.name), () =>
       page.touchscreen.tap(swatch.x, swatch.y),
     );
 
     await settle(page);
-    await time('pickerBackMs', _spec('picker'), tap(tab(texts.picker)));
+    await time('pickerBackMs', _goal('picker'), tap(tab(texts.picker)));
     await settle(page);
-    await time('collectionsAgainMs', _spec('collections'), tap(tab(texts.collections)));
+    await time('collectionsAgainMs', _goal('collections'), tap(tab(texts.collections)));
 
     // Back to the picker, untimed, for its hex field.
     await settle(page);
@@ -147,21 +147,21 @@ export async function measureTaps(bench, url, texts) {
     const hexField = page.getByLabel('#', { exact: true });
     await hexField.fill('zz', { timeout: _waitMs });
     await settle(page);
-    await time('noticeMs', _spec('alert', '', 'keydown'), () => hexField.press('Enter'));
+    await time('noticeMs', _goal('alert', '', 'keydown'), () => hexField.press('Enter'));
 
     await settle(page);
     const menu = page.getByRole('button', { name: texts.menu, exact: true });
-    await time('drawerMs', _spec('drawer', texts.title), tap(menu));
+    await time('drawerMs', _goal('drawer', texts.title), tap(menu));
 
     await settle(page);
     const drawer = page.getByRole('dialog', { name: texts.title, exact: true });
     const languageRow = drawer.getByRole('button', { name: texts.languageRow, exact: true });
-    await time('languagesDialogMs', _spec('dialog', texts.languages), tap(languageRow));
+    await time('languagesDialogMs', _goal('dialog', texts.languages), tap(languageRow));
 
     await settle(page);
     const languages = page.getByRole('dialog', { name: texts.languages, exact: true });
     const language = languages.getByRole('button', { name: texts.newLanguage, exact: true });
-    await time('languageTitleMs', _spec('title', texts.newTitle), tap(language));
+    await time('languageTitleMs', _goal('title', texts.newTitle), tap(language));
   } catch (error) {
     notes.push(`walk stopped: ${_firstLine(error)}`);
   }
@@ -183,7 +183,7 @@ export async function measureEarlyTap(bench, url, texts) {
   /** @type {EarlyTapFigures} */
   const figures = { collectionsEarlyMs: null, titleToTapMs: null, notes: [] };
   await page.goto(url, { waitUntil: 'commit' });
-  const spec = _spec('collections');
+  const goal = _goal('collections');
   const target = { titleMs: 0, x: 0, y: 0 };
   const act = async () => {
     const found = await page.evaluate(tabOnceTitled, texts.collections);
@@ -192,7 +192,7 @@ export async function measureEarlyTap(bench, url, texts) {
     await page.touchscreen.tap(found.x, found.y);
   };
   try {
-    figures.collectionsEarlyMs = await timeTap(page, spec, act, figures.notes, 'early tab');
+    figures.collectionsEarlyMs = await timeTap(page, goal, act, figures.notes, 'early tab');
   } catch (error) {
     figures.notes.push(`no early tap: ${_firstLine(error)}`);
     return figures;

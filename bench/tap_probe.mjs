@@ -12,7 +12,7 @@
  * - dialog: the dialog labelled `name` is visible (opacity above 0);
  * - title: the page's h1 reads `name`.
  * @typedef {'collections' | 'picker' | 'panel' | 'alert' | 'drawer' | 'dialog' | 'title'} TapResult
- * @typedef {{ result: TapResult, name: string, event: 'click' | 'keydown' }} TapSpec
+ * @typedef {{ result: TapResult, name: string, event: 'click' | 'keydown' }} TapGoal
  */
 
 /**
@@ -23,10 +23,10 @@
  * the callback of the frame after, when that one has been handed on for
  * display. The result lands in `window.__tap`; `shownBefore` tells that the
  * result already showed before the input, which makes the figure meaningless.
- * @param {TapSpec} spec
+ * @param {TapGoal} goal
  * @returns {boolean} `shownBefore`
  */
-export function armTapTimer(spec) {
+export function armTapTimer(goal) {
   /** @param {Element} element */
   const visible = (element) => {
     const box = element.getBoundingClientRect();
@@ -52,7 +52,7 @@ export function armTapTimer(spec) {
     panel: () => {
       for (const element of panel()?.querySelectorAll('*') ?? []) {
         if (element.closest('button, [role="option"], [role="combobox"]')) continue;
-        if (element.textContent?.trim() !== spec.name) continue;
+        if (element.textContent?.trim() !== goal.name) continue;
         if (Number(getComputedStyle(element).fontWeight) >= 600) return true;
       }
       return false;
@@ -64,23 +64,23 @@ export function armTapTimer(spec) {
     drawer: () =>
       [...document.querySelectorAll('[role="dialog"]')].some(
         (dialog) =>
-          dialog.getAttribute('aria-label') === spec.name &&
+          dialog.getAttribute('aria-label') === goal.name &&
           dialog.getBoundingClientRect().right > 1,
       ),
     dialog: () =>
       [...document.querySelectorAll('[role="dialog"][aria-labelledby]')].some((dialog) => {
         const label = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
-        return label?.textContent?.trim() === spec.name && visible(dialog);
+        return label?.textContent?.trim() === goal.name && visible(dialog);
       }),
-    title: () => document.querySelector('h1')?.textContent === spec.name,
+    title: () => document.querySelector('h1')?.textContent === goal.name,
   };
-  const shows = checks[spec.result];
+  const shows = checks[goal.result];
   const timer = { inputMs: null, seenMs: null, ms: null, shownBefore: shows() };
   Object.defineProperty(window, '__tap', { value: timer, configurable: true });
   /** @param {Event} event */
   const start = (event) => {
     if (event instanceof KeyboardEvent && event.key !== 'Enter') return;
-    removeEventListener(spec.event, start, true);
+    removeEventListener(goal.event, start, true);
     timer.inputMs = event.timeStamp;
     const poll = () => {
       if (!shows()) {
@@ -94,7 +94,7 @@ export function armTapTimer(spec) {
     };
     requestAnimationFrame(poll);
   };
-  addEventListener(spec.event, start, true);
+  addEventListener(goal.event, start, true);
   return timer.shownBefore;
 }
 
