@@ -60,6 +60,9 @@ export default defineConfig({
     // needs; going through the bundler's resolution instead, as in the build.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     restoreMocks: true,
+    // Cases run in a new order each time (the seed is printed, and --sequence.seed
+    // repeats an order), so no case can lean on what another left behind.
+    sequence: { shuffle: true },
     // Room for a cold transform cache and a busy machine; a passing test ends early.
     testTimeout: 60_000,
     hookTimeout: 60_000,
