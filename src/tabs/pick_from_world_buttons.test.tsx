@@ -2,10 +2,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { subscribeNotices } from '../messageSnack/notice_store';
 import type { PhotoOutcome, PhotoSource } from '../platform/camera';
 import { preparePhotoPick } from './photo_pick_loading';
 import { PickFromWorldButtons } from './pick_from_world_buttons';
+import { watchNotices } from '../test_notices';
 
 const camera = vi.hoisted(() => ({
   isNative: true,
@@ -21,16 +21,14 @@ beforeAll(async () => {
   await i18n.use(initReactI18next).init({ lng: 'cimode' });
 });
 
-let notices: string[];
-let unsubscribe: () => void;
+let notices: ReturnType<typeof watchNotices>;
+const noticeTexts = (): string[] => notices.map((entry) => entry.message.text);
 beforeEach(() => {
-  notices = [];
-  unsubscribe = subscribeNotices((entry) => notices.push(entry.message.text));
+  notices = watchNotices();
   camera.isNative = true;
   camera.pick.mockReset();
 });
 afterEach(() => {
-  unsubscribe();
   delete (window as { EyeDropper?: unknown }).EyeDropper;
 });
 
@@ -55,7 +53,7 @@ describe('PickFromWorldButtons on a phone', () => {
     expect(document.querySelector('input[type="file"]')).toBeNull();
     fireEvent.click(photoButton());
     await waitFor(() => expect(camera.pick).toHaveBeenCalledOnce());
-    if (notice !== null) await waitFor(() => expect(notices).toEqual([notice]));
+    if (notice !== null) await waitFor(() => expect(noticeTexts()).toEqual([notice]));
     // Settled: a next tap asks again, and nothing was picked.
     fireEvent.click(photoButton());
     await waitFor(() => expect(camera.pick).toHaveBeenCalledTimes(2));
@@ -78,7 +76,7 @@ describe('PickFromWorldButtons in a browser', () => {
     expect(opened).toHaveBeenCalledOnce();
     const file = new File(['plain text'], 'photo.png', { type: 'image/png' });
     fireEvent.change(input, { target: { files: [file] } });
-    await waitFor(() => expect(notices).toEqual(['error.image.read']));
+    await waitFor(() => expect(noticeTexts()).toEqual(['error.image.read']));
     expect(preparePhotoPick).toHaveBeenCalledWith(file);
     expect(camera.pick).not.toHaveBeenCalled();
   });
@@ -113,6 +111,6 @@ describe('PickFromWorldButtons in a browser', () => {
     } else {
       await waitFor(() => expect(onPick).toHaveBeenCalledWith(picked));
     }
-    expect(notices).toEqual([]);
+    expect(noticeTexts()).toEqual([]);
   });
 });
