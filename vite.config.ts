@@ -7,8 +7,18 @@ import packageJson from './package.json' with { type: 'json' };
 
 // The web build has no platform to ask for its package information, so the
 // version and the package name are baked in at build time.
+// The color library's package does not declare that its modules have no side
+// effects, so without this every module of it, not just the quantiser, would
+// be bundled. Any other module keeps what its package declares.
+const treeshake = {
+  moduleSideEffects: (id: string) =>
+    id.includes('/@material/material-color-utilities/') ? false : undefined,
+};
+
 export default defineConfig({
   base: './',
+  build: { rolldownOptions: { treeshake } },
+  worker: { rolldownOptions: { treeshake } },
   plugins: [
     react(),
     // An installable web app that works offline after its first visit: the
