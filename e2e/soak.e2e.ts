@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { launchBrowser } from './app_helpers';
 import { runSoak, soakSettings } from './soak_walk';
 
 // `npm run soak` walks further; SOAK_STEPS and SOAK_SEED set the walk.

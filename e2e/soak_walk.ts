@@ -3,8 +3,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type en from '../public/i18n/en.json';
 import { supportedLanguages } from '../src/localization/language_data';
-import { readStored, startApp } from './browser';
-import type { AppPage } from './browser';
+import { readStored, startApp } from './app_helpers';
+import type { AppPage } from './app_helpers';
 
 // A seeded random walk through the app at phone size. Every step is one user
 // action chosen by a small PRNG, followed by checks of what must always hold.
