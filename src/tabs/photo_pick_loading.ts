@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { lazyPart } from '../app/lazy_part';
 import type { DecodedImage } from '../service/image_decode';
 import type { SampleSize } from '../service/image_sampling';
 import { readPickSampleSize } from '../service/pick_sample_size';
@@ -13,13 +14,13 @@ export interface PhotoPick {
 
 // The picking view and the decoder are not part of the first screen; they load
 // on the first pick, while the user is still choosing a photo.
-const _loadDialog = () => import('./photo_pick_dialog');
-const _loadDecoder = () => import('../service/image_decode');
+const _dialog = lazyPart(() => import('./photo_pick_dialog'));
+const _decoder = lazyPart(() => import('../service/image_decode'));
 
 /** Starts loading the picking view's code, ahead of a photo. */
 export function prefetchPhotoPick(): void {
-  void _loadDialog();
-  void _loadDecoder();
+  _dialog.load().catch(() => undefined);
+  _decoder.load().catch(() => undefined);
 }
 
 /**
@@ -29,8 +30,8 @@ export function prefetchPhotoPick(): void {
  */
 export async function preparePhotoPick(photo: Blob): Promise<PhotoPick> {
   const [{ PhotoPickDialog }, image, sampleSize] = await Promise.all([
-    _loadDialog(),
-    _loadDecoder().then(({ decodeImage }) => decodeImage(photo)),
+    _dialog.load(),
+    _decoder.load().then(({ decodeImage }) => decodeImage(photo)),
     readPickSampleSize().catch((): SampleSize => 1),
   ]);
   return { Dialog: PhotoPickDialog, image, sampleSize };
