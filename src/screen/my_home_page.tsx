@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../app/lazy_part';
 import { whenIdleInSteps } from '../app/when_idle';
@@ -28,8 +28,8 @@ export function MyHomePage(): JSX.Element {
   const { findTranslated } = useTranslated();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer and the language dialog are mounted closed once the first screen
-  // is up, so that an opening only has to show them.
+  // The drawer and the language dialog are mounted closed (which renders next to
+  // nothing) once their code is there, so that an opening never waits for it.
   const [drawerMounted, setDrawerMounted] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const [languagesMounted, setLanguagesMounted] = useState(false);
@@ -46,15 +46,14 @@ export function MyHomePage(): JSX.Element {
       () => undefined,
     );
     // What the first screen does not show loads while the browser is idle, a
-    // step at a time, before any tap can ask for it. The closed parts mount in
-    // transitions, which render in slices that a tap can cut in on.
+    // step at a time, before any tap can ask for it.
     const cancelPrefetch = whenIdleInSteps([
       () => collectionsTabPart.load(),
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
-      () => startTransition(() => setDrawerMounted(true)),
+      () => setDrawerMounted(true),
       () => languagesDialogPart.load(),
-      () => startTransition(() => setLanguagesMounted(true)),
+      () => setLanguagesMounted(true),
     ]);
     return () => {
       live = false;
