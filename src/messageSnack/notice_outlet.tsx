@@ -1,7 +1,7 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense } from 'react';
 import type { JSX } from 'react';
+import { useAppState } from '../app/app_state';
 import { themedLazy } from '../app/themed_lazy';
-import { subscribeNotices, type NoticeEntry } from './notice_store';
 
 const NoticeBar = themedLazy(() => import('./notice_bar').then((m) => m.NoticeBar));
 
@@ -12,8 +12,7 @@ export function prefetchNoticeBar(): void {
 
 /** The app's one notice area; the bar's code loads with the first notice. */
 export function NoticeOutlet(): JSX.Element | null {
-  const [entry, setEntry] = useState<NoticeEntry | null>(null);
-  useEffect(() => subscribeNotices(setEntry), []);
+  const entry = useAppState((state) => state.notice);
   if (entry === null) return null;
   return (
     <Suspense fallback={null}>

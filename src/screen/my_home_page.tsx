@@ -7,6 +7,7 @@ import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { partClosedByBack } from './back_action';
 import { AppDrawer, LanguagesDialogWidget, prefetchHomeExtras, RatingDialog } from './home_lazy';
 import { homeTabs, prefetchHomeTabs } from './home_tabs';
 import './my_home_page.css';
@@ -59,16 +60,26 @@ export function MyHomePage(): JSX.Element {
   useEffect(
     () =>
       backButton.listen(() => {
-        if (languagesOpen) setLanguagesOpen(false);
-        else if (ratingOpen) setRatingOpen(false);
-        else if (drawerOpen) setDrawerOpen(false);
-        else return false;
+        const part = partClosedByBack({
+          languages: languagesOpen,
+          rating: ratingOpen,
+          drawer: drawerOpen,
+        });
+        if (part === null) return false;
+        ({ languages: setLanguagesOpen, rating: setRatingOpen, drawer: setDrawerOpen })[part](
+          false,
+        );
         return true;
       }),
     [languagesOpen, ratingOpen, drawerOpen],
   );
 
   const shareCurrentTab = (): void => homeTabs[index].tab.share();
+  const selectTab = (next: number): void => {
+    if (next === index) return;
+    homeTabs[next].onShow?.();
+    setIndex(next);
+  };
   const openDrawer = (): void => {
     setDrawerUsed(true);
     setDrawerOpen(true);
@@ -98,7 +109,7 @@ export function MyHomePage(): JSX.Element {
       <TabBar
         labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
         selected={index}
-        onSelect={setIndex}
+        onSelect={selectTab}
         panelId={_bodyId}
         idPrefix={_tabIdPrefix}
       />

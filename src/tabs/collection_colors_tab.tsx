@@ -1,21 +1,17 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
+import { appStore, setAppState, useAppState } from '../app/app_state';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
 import { useTranslated } from '../localization/translated';
 import { readCopyCollection } from '../service/saved_service';
-import { colorToHexa, colorToRgb } from '../service/color_text';
-import { copyText, shareColorUtil } from '../service/utils';
+import { copyFormatOf, copyFormats } from '../service/copy_format';
+import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
 import './collection_colors_tab.css';
-import type { Shareable } from './shareable';
-
-// The selection lives outside the component because the home page calls
-// `share` on the tab itself, not on a mounted instance. Every mount resets it.
-let _currentColor: ColorNamed;
 
 const _collectionNames = [...collectionColorsMap.keys()];
 const _firstCollection = _collectionNames.slice(0, 1);
@@ -27,16 +23,14 @@ function _colorsOf(name: string): readonly ColorNamed[] {
   return colors;
 }
 
-// The panel's three lines, which are also the copy forms by their stored number.
-function _colorTexts(row: ColorNamed): readonly string[] {
-  return [row.name, `#${colorToHexa(row.color)}`, colorToRgb(row.color)];
+async function _copyColor(): Promise<void> {
+  const format = copyFormatOf(await readCopyCollection());
+  // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
+  if (format !== undefined) copyText(format.text(appStore.get().collections._currentColor));
 }
 
-async function _copyColor(): Promise<void> {
-  const form = await readCopyCollection();
-  // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
-  const text: string | undefined = _colorTexts(_currentColor)[form];
-  if (text !== undefined) copyText(text);
+function _select(_currentColor: ColorNamed): void {
+  setAppState('collections', { ...appStore.get().collections, _currentColor });
 }
 
 function _customTextShow(text: string, bold = false): JSX.Element {
@@ -50,9 +44,8 @@ function _customTextShow(text: string, bold = false): JSX.Element {
  */
 export function CollectionColorsTab(): JSX.Element {
   const { findTranslated } = useTranslated();
-  const [_collectionName, setCollectionName] = useState(_collectionNames[0]);
-  const [_collectionColors, setCollectionColors] = useState(() => _colorsOf(_collectionName));
-  const [selection, setSelection] = useState(() => (_currentColor = _collectionColors[0]));
+  const { _collectionName, _currentColor: selection } = useAppState((state) => state.collections);
+  const _collectionColors = _colorsOf(_collectionName);
   // Counts the choices made, so each one shows its grid afresh: scrolled to
   // the top, with the Tab stop on the first swatch.
   const [choices, setChoices] = useState(0);
@@ -61,17 +54,10 @@ export function CollectionColorsTab(): JSX.Element {
   const readyNames = useDeferredValue(_collectionNames, _firstCollection);
 
   // Stable, so that a selection re-renders only the swatches whose mark changes.
-  const _clickColor = useCallback((row: ColorNamed): void => {
-    _currentColor = row;
-    setSelection(row);
-  }, []);
+  const _clickColor = useCallback((row: ColorNamed): void => _select(row), []);
 
   const _changeCollection = useCallback((name: string): void => {
-    const colors = _colorsOf(name);
-    _currentColor = colors[0];
-    setCollectionName(name);
-    setCollectionColors(colors);
-    setSelection(colors[0]);
+    setAppState('collections', { _collectionName: name, _currentColor: _colorsOf(name)[0] });
     setChoices((count) => count + 1);
   }, []);
 
@@ -91,7 +77,7 @@ export function CollectionColorsTab(): JSX.Element {
   );
 
   const _customColorSelected = (): JSX.Element => {
-    const [name, hexa, rgb] = _colorTexts(selection);
+    const [name, hexa, rgb] = copyFormats.map((format) => format.text(selection));
     return (
       <div className="collections-panel">
         <div className="collections-panel__swatch" style={{ backgroundColor: hexa }} />
@@ -139,8 +125,3 @@ export function CollectionColorsTab(): JSX.Element {
     </div>
   );
 }
-
-/** Shares the selected color through the share sheet. */
-CollectionColorsTab.share = (): void => shareColorUtil(_currentColor.color);
-
-CollectionColorsTab satisfies Shareable;

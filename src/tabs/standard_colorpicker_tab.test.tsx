@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { subscribeNotices } from '../messageSnack/notice_store';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareSheet } from '../platform/share';
+import { homeTabs } from '../screen/home_tabs';
+import { watchNotices } from '../test_notices';
 import { StandardColorPickerTab } from './standard_colorpicker_tab';
 
 type Label = '#' | 'R' | 'G' | 'B';
@@ -21,13 +22,11 @@ beforeAll(async () => {
   });
 });
 
-let notices: string[];
-let unsubscribe: () => void;
+let shown: ReturnType<typeof watchNotices>;
 beforeEach(() => {
-  notices = [];
-  unsubscribe = subscribeNotices((entry) => notices.push(entry.message.text));
+  shown = watchNotices();
 });
-afterEach(() => unsubscribe());
+const noticeTexts = (): string[] => shown.map((entry) => entry.message.text);
 
 describe('StandardColorPickerTab', () => {
   it('first shows deep purple', () => {
@@ -91,10 +90,10 @@ describe('StandardColorPickerTab', () => {
 
     if (typeof outcome === 'string') {
       // The submit and the loss of focus that follows each report the fault.
-      expect(notices).toEqual([outcome, outcome]);
+      expect(noticeTexts()).toEqual([outcome, outcome]);
       expect(_shown()).toEqual(typedOver);
     } else {
-      expect(notices).toEqual([]);
+      expect(noticeTexts()).toEqual([]);
       expect(_shown()).toEqual(outcome);
     }
     // A new tab shows the picked color, never text that was not applied.
@@ -112,7 +111,7 @@ describe('StandardColorPickerTab', () => {
     expect(_shown()).toEqual(['00FF00', '0', '255', '0']);
     fireEvent.change(_field('G'), { target: { value: '' } });
     act(() => _field('G').blur());
-    expect(notices).toEqual(['error.rgb.filled']);
+    expect(noticeTexts()).toEqual(['error.rgb.filled']);
   });
 
   it('shares the picked color, not text that was not applied', () => {
@@ -122,7 +121,7 @@ describe('StandardColorPickerTab', () => {
     fireEvent.keyDown(_field('#'), { key: 'Enter' });
     fireEvent.change(_field('#'), { target: { value: 'abc' } });
     fireEvent.change(_field('R'), { target: { value: '9' } });
-    StandardColorPickerTab.share();
+    homeTabs[0].tab.share();
     expect(shared).toHaveBeenCalledExactlyOnceWith('00FF00 0 255 0');
   });
 });
