@@ -4,8 +4,10 @@ import type { HsvColor } from 'react-colorful';
 import { appStore, setAppState, useAppState } from '../app/app_state';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
+import { recordAppliedColor } from '../service/color_lists_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
 import type { FocusNode, TextController } from '../widget/text_field_with_label';
+import { ColorListsRows, SavedColorButton } from './color_lists_rows';
 import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
@@ -57,25 +59,37 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     write(fieldTextsOf(color));
   };
   const changeFromView = (hsv: HsvColor): void => _changeColor(colorOfHsv(hsv), hsv);
-  const _changeHexadecimal = (text: string): void =>
-    _showOutcome(hexadecimalOutcome(text), _changeColor);
-  const _changeRGB = (): void => {
-    const { red, green, blue } = read();
-    _showOutcome(channelsOutcome(red, green, blue), _changeColor);
+  // A color the user applies also goes first in the recent colors.
+  const _applyColor = (color: number): void => {
+    _changeColor(color);
+    recordAppliedColor(color);
   };
+  // Passing through a field is no choice of the color shown: a field that loses
+  // the focus records its color only when that changes the picked one.
+  const _applyOnBlur = (color: number): void => {
+    if (color === appStore.get().picker._currentColor) _changeColor(color);
+    else _applyColor(color);
+  };
+  const _changeHexadecimal = (text: string, apply = _applyColor): void =>
+    _showOutcome(hexadecimalOutcome(text), apply);
+  const _readRGB = (apply: (color: number) => void): void => {
+    const { red, green, blue } = read();
+    _showOutcome(channelsOutcome(red, green, blue), apply);
+  };
+  const _changeRGB = (): void => _readRGB(_applyColor);
 
   // Each listener applies its field when the field has just lost the focus.
   const _hexadecimalChangeFocus = (): void => {
-    if (!hasFocus(_hexadecimalFocus)) _changeHexadecimal(read().hexadecimal);
+    if (!hasFocus(_hexadecimalFocus)) _changeHexadecimal(read().hexadecimal, _applyOnBlur);
   };
   const _redRGBChangeFocus = (): void => {
-    if (!hasFocus(_redRGBFocus)) _changeRGB();
+    if (!hasFocus(_redRGBFocus)) _readRGB(_applyOnBlur);
   };
   const _greenRGBChangeFocus = (): void => {
-    if (!hasFocus(_greenRGBFocus)) _changeRGB();
+    if (!hasFocus(_greenRGBFocus)) _readRGB(_applyOnBlur);
   };
   const _blueRGBChangeFocus = (): void => {
-    if (!hasFocus(_blueRGBFocus)) _changeRGB();
+    if (!hasFocus(_blueRGBFocus)) _readRGB(_applyOnBlur);
   };
   const _hexadecimalFocus = createFocusNode(_hexadecimalChangeFocus);
   const _redRGBFocus = createFocusNode(_redRGBChangeFocus);
@@ -83,7 +97,7 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
 
   return {
-    _changeColor: (color) => _changeColor(color),
+    _changeColor: _applyColor,
     changeFromView,
     _changeHexadecimal,
     _changeRGB,
@@ -109,6 +123,7 @@ function useFieldController(text: string, edit: (text: string) => void): TextCon
 /** The free picker tab: a hue/saturation/value view kept in step with four fields. */
 export function StandardColorPickerTab(): JSX.Element {
   const viewHsv = useAppState((state) => state.picker._viewHsv);
+  const currentColor = useAppState((state) => state.picker._currentColor);
   const [texts, setTexts] = useState<FieldTexts>(() =>
     fieldTextsOf(appStore.get().picker._currentColor),
   );
@@ -122,14 +137,22 @@ export function StandardColorPickerTab(): JSX.Element {
 
   return (
     <div className="picker-tab">
-      <PickerView hsv={viewHsv} onChange={changeFromView} />
-      <TextFieldWithLabel
-        label="#"
-        controller={_hexadecimalController}
-        focusNode={handlers._hexadecimalFocus}
-        onSubmit={_changeHexadecimal}
-        isNumeric={false}
+      <PickerView
+        hsv={viewHsv}
+        onChange={changeFromView}
+        // A drag is recorded where it ends, not at each move.
+        onChangeEnd={() => recordAppliedColor(appStore.get().picker._currentColor)}
       />
+      <div className="saved-color-line">
+        <TextFieldWithLabel
+          label="#"
+          controller={_hexadecimalController}
+          focusNode={handlers._hexadecimalFocus}
+          onSubmit={_changeHexadecimal}
+          isNumeric={false}
+        />
+        <SavedColorButton color={currentColor} />
+      </div>
       <div className="picker-tab__gap" />
       <TextFieldWithLabel
         label="R"
@@ -152,6 +175,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
+      <ColorListsRows onApply={handlers._changeColor} />
     </div>
   );
 }
