@@ -11,7 +11,8 @@ import { partClosedByBack } from './back_action';
 import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
 import { collectionsTabPart, homeTabs } from './home_tabs';
 import './my_home_page.css';
-import { ratingPrompt, startRatingPrompt } from './rating';
+import type { RatingPrompt } from '../service/rating_prompt';
+import { startRatingPrompt } from './rating';
 import { TabBar } from './tab_bar';
 
 const _bodyId = 'home-tab-body';
@@ -34,6 +35,7 @@ export function MyHomePage(): JSX.Element {
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const [languagesMounted, setLanguagesMounted] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
+  const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
   const Body = useLazyPart(homeTabs[index].body);
   const AppDrawer = useLazyPart(appDrawerPart, drawerMounted);
   const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesMounted);
@@ -42,7 +44,11 @@ export function MyHomePage(): JSX.Element {
   useEffect(() => {
     let live = true;
     startRatingPrompt().then(
-      (due) => live && due && setRatingOpen(true),
+      (duePrompt) => {
+        if (!live || duePrompt === null) return;
+        setRatingPrompt(duePrompt);
+        setRatingOpen(true);
+      },
       () => undefined,
     );
     // What the first screen does not show loads while the browser is idle, a
@@ -143,7 +149,7 @@ export function MyHomePage(): JSX.Element {
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <LanguagesDialogWidget open={languagesOpen} onClose={() => setLanguagesOpen(false)} />
       )}
-      {ratingOpen && RatingDialog !== undefined && (
+      {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <RatingDialog prompt={ratingPrompt} open onClose={() => setRatingOpen(false)} />
       )}

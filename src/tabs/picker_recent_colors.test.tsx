@@ -4,6 +4,7 @@ import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createColorListsStore } from '../service/color_lists_store';
 import type * as ColorListsStoreModule from '../service/color_lists_store';
+import { pickerExtrasPart } from './picker_extras_part';
 import { StandardColorPickerTab } from './standard_colorpicker_tab';
 import { ColorListsContext } from './use_color_lists';
 
@@ -66,9 +67,11 @@ describe('the colors the picker tab records as applied', () => {
       [0xff5d28b8],
     ],
   ];
-  it.each(cases)('%s', (_label, action, expected) => {
+  it.each(cases)('%s', async (_label, action, expected) => {
     render(<StandardColorPickerTab />);
     action();
+    // Recording waits for the extras' code; what was asked before that is done first.
+    await pickerExtrasPart.load();
     expect(recorded.colors.map((c) => c.toString(16))).toEqual(expected.map((c) => c.toString(16)));
   });
 
@@ -80,6 +83,7 @@ describe('the colors the picker tab records as applied', () => {
       </ColorListsContext>,
     );
     fireEvent.click(await screen.findByRole('button', { name: '#112233' }));
+    await pickerExtrasPart.load();
     expect(recorded.colors).toEqual([0xff112233]);
     expect((field('#') as HTMLInputElement).value).toBe('112233');
   });

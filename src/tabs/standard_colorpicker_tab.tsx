@@ -2,14 +2,14 @@ import { useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { appStore, setAppState, useAppState } from '../app/app_state';
+import { useLazyPart } from '../app/lazy_part';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
-import { recordAppliedColor } from '../service/color_lists_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
 import type { FocusNode, TextController } from '../widget/text_field_with_label';
-import { ColorListsRows, SavedColorButton } from './color_lists_rows';
 import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
+import { pickerExtrasPart, recordApplied } from './picker_extras_part';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
 import { PickerView } from './picker_view';
 import './standard_colorpicker_tab.css';
@@ -62,7 +62,7 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   // A color the user applies also goes first in the recent colors.
   const _applyColor = (color: number): void => {
     _changeColor(color);
-    recordAppliedColor(color);
+    recordApplied(color);
   };
   // Passing through a field is no choice of the color shown: a field that loses
   // the focus records its color only when that changes the picked one.
@@ -134,6 +134,7 @@ export function StandardColorPickerTab(): JSX.Element {
   const _greenRGBController = useFieldController(texts.green, edits.green);
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
+  const extras = useLazyPart(pickerExtrasPart);
 
   return (
     <div className="picker-tab">
@@ -141,7 +142,7 @@ export function StandardColorPickerTab(): JSX.Element {
         hsv={viewHsv}
         onChange={changeFromView}
         // A drag is recorded where it ends, not at each move.
-        onChangeEnd={() => recordAppliedColor(appStore.get().picker._currentColor)}
+        onChangeEnd={() => recordApplied(appStore.get().picker._currentColor)}
       />
       <div className="saved-color-line">
         <TextFieldWithLabel
@@ -151,7 +152,7 @@ export function StandardColorPickerTab(): JSX.Element {
           onSubmit={_changeHexadecimal}
           isNumeric={false}
         />
-        <SavedColorButton color={currentColor} />
+        {extras !== undefined && <extras.SavedColorButton color={currentColor} />}
       </div>
       <div className="picker-tab__gap" />
       <TextFieldWithLabel
@@ -175,7 +176,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-      <ColorListsRows onApply={handlers._changeColor} />
+      {extras !== undefined && <extras.ColorListsRows onApply={handlers._changeColor} />}
     </div>
   );
 }
