@@ -5,7 +5,8 @@ import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { photoSource } from '../platform/camera';
 import { screenEyeDropper } from '../platform/screen_eyedropper';
-import { Icon, iconPaths } from '../widget/icon';
+import { moreIconPaths } from '../widget/more_icons';
+import { Icon } from '../widget/icon';
 import { prefetchPhotoPick, preparePhotoPick } from './photo_pick_loading';
 import type { PhotoPick } from './photo_pick_loading';
 import './pick_from_world_buttons.css';
@@ -93,7 +94,7 @@ export function PickFromWorldButtons({ onPick }: PickFromWorldButtonsProps): JSX
         className="pick-world__button"
         onClick={() => void pickImage()}
       >
-        <Icon path={iconPaths.image} size={20} />
+        <Icon path={moreIconPaths.image} size={20} />
         <span>{findTranslated('action.pick.image')}</span>
       </button>
       {!photoSource.isNative && (
@@ -108,7 +109,7 @@ export function PickFromWorldButtons({ onPick }: PickFromWorldButtonsProps): JSX
       )}
       {screenEyeDropper.available && (
         <button type="button" className="pick-world__button" onClick={() => void pickFromScreen()}>
-          <Icon path={iconPaths.colorize} size={20} />
+          <Icon path={moreIconPaths.colorize} size={20} />
           <span>{findTranslated('action.pick.screen')}</span>
         </button>
       )}

@@ -2,3 +2,4 @@
 // the first paint, so that the first screen's code stays small.
 export { recordAppliedColor } from '../service/color_lists_store';
 export { ColorListsRows, SavedColorButton } from './color_lists_rows';
+export { PickFromWorldButtons } from './pick_from_world_buttons';

@@ -11,7 +11,6 @@ import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
 import { pickerExtrasPart, recordApplied } from './picker_extras_part';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
-import { PickFromWorldButtons } from './pick_from_world_buttons';
 import { PickerView } from './picker_view';
 import './standard_colorpicker_tab.css';
 
@@ -177,7 +176,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-      <PickFromWorldButtons onPick={handlers._changeColor} />
+      {extras !== undefined && <extras.PickFromWorldButtons onPick={handlers._changeColor} />}
       {extras !== undefined && <extras.ColorListsRows onApply={handlers._changeColor} />}
     </div>
   );
