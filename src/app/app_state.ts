@@ -1,5 +1,4 @@
 import type { HsvColor } from 'react-colorful';
-import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
 import type { NoticeEntry } from '../messageSnack/notice_store';
 import { hsvOfColor } from '../tabs/picker_view_color';
@@ -13,7 +12,7 @@ export interface PickerState {
   readonly _viewHsv: HsvColor;
 }
 
-/** The collections tab's selection, made anew each time the tab is shown. */
+/** The collections tab's choice and selection, made anew each time the tab is shown. */
 export interface CollectionsState {
   readonly _collectionName: string;
   /** The selected color; what the tab shares. */
@@ -23,7 +22,8 @@ export interface CollectionsState {
 /** Everything that outlives a component or is read outside one. */
 export interface AppState {
   readonly picker: PickerState;
-  readonly collections: CollectionsState;
+  /** Null until the user chooses or selects something on the collections tab. */
+  readonly collections: CollectionsState | null;
   /** The newest notice, with a serial number that tells repeats apart. */
   readonly notice: NoticeEntry | null;
   /** The error of the last translation file that failed to load. */
@@ -32,12 +32,6 @@ export interface AppState {
 
 const _firstPickerColor = 0xff673ab7;
 
-/** The collections tab as it first shows: the first collection, its first color selected. */
-export function freshCollectionsState(): CollectionsState {
-  const [[name, colors]] = collectionColorsMap;
-  return { _collectionName: name, _currentColor: colors[0] };
-}
-
 /** The state of a new start of the app. */
 export function freshAppState(): AppState {
   return {
@@ -45,7 +39,7 @@ export function freshAppState(): AppState {
       _currentColor: _firstPickerColor,
       _viewHsv: hsvOfColor(_firstPickerColor, { h: 0, s: 0, v: 0 }),
     },
-    collections: freshCollectionsState(),
+    collections: null,
     notice: null,
     loadError: null,
   };

@@ -1,22 +1,15 @@
-import { Suspense } from 'react';
 import type { JSX } from 'react';
 import { useAppState } from '../app/app_state';
-import { themedLazy } from '../app/themed_lazy';
+import { lazyPart, useLazyPart } from '../app/lazy_part';
 
-const NoticeBar = themedLazy(() => import('./notice_bar').then((m) => m.NoticeBar));
+/** The notice bar's code; loaded once the first screen is up, or with the first notice. */
+export const noticeBarPart = lazyPart(() => import('./notice_bar').then((m) => m.NoticeBar));
 
-/** Prefetches the notice bar so the first notice does not wait for its code. */
-export function prefetchNoticeBar(): void {
-  void import('./notice_bar');
-}
-
-/** The app's one notice area; the bar's code loads with the first notice. */
+/** The app's one notice area. */
 export function NoticeOutlet(): JSX.Element | null {
   const entry = useAppState((state) => state.notice);
-  if (entry === null) return null;
-  return (
-    <Suspense fallback={null}>
-      <NoticeBar entry={entry} />
-    </Suspense>
-  );
+  const NoticeBar = useLazyPart(noticeBarPart, entry !== null);
+  if (entry === null || NoticeBar === undefined) return null;
+  // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+  return <NoticeBar entry={entry} />;
 }

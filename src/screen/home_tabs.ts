@@ -1,6 +1,6 @@
-import { lazy } from 'react';
 import type { ComponentType } from 'react';
-import { appStore, freshCollectionsState, setAppState } from '../app/app_state';
+import { appStore, setAppState } from '../app/app_state';
+import { lazyPart, readyPart, type LazyPart } from '../app/lazy_part';
 import type { TranslationKey } from '../localization/translation_key';
 import { shareColorUtil } from '../service/utils';
 import type { Shareable } from '../tabs/shareable';
@@ -10,29 +10,30 @@ import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 export interface HomeTab {
   readonly labelKey: TranslationKey;
   readonly tab: Shareable;
-  readonly Body: ComponentType;
+  readonly body: LazyPart<ComponentType>;
   /** Runs as the tab is shown: a tab whose state is made anew on every return resets it. */
   readonly onShow?: () => void;
 }
 
-const _loadCollectionsTab = () => import('../tabs/collection_colors_tab');
+const _collectionsModule = lazyPart(() => import('../tabs/collection_colors_tab'));
+
+/** The collections tab's code; loaded once the first screen is up, or at the tab's first showing. */
+export const collectionsTabPart = lazyPart(() =>
+  _collectionsModule.load().then((m) => m.CollectionColorsTab),
+);
 
 /** The home page's two tabs, in order. */
 export const homeTabs: readonly HomeTab[] = [
   {
     labelKey: 'tab.picker',
     tab: { share: () => shareColorUtil(appStore.get().picker._currentColor) },
-    Body: StandardColorPickerTab,
+    body: readyPart(StandardColorPickerTab),
   },
   {
     labelKey: 'tab.collection',
-    tab: { share: () => shareColorUtil(appStore.get().collections._currentColor.color) },
-    Body: lazy(() => _loadCollectionsTab().then((m) => ({ default: m.CollectionColorsTab }))),
-    onShow: () => setAppState('collections', freshCollectionsState()),
+    // The tab is on screen when its share action is used, so its code is there.
+    tab: { share: () => void _collectionsModule.load().then((m) => m.shareCollectionsSelection()) },
+    body: collectionsTabPart,
+    onShow: () => setAppState('collections', null),
   },
 ];
-
-/** Loads the code of the tabs that are not on the first screen. */
-export function prefetchHomeTabs(): void {
-  void _loadCollectionsTab();
-}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -107,13 +107,13 @@ describe('showing a collection', () => {
     }
   });
 
-  it('shares the selected color', () => {
+  it('shares the selected color', async () => {
     const share = vi.spyOn(shareSheet, 'shareText').mockResolvedValue();
     render(<CollectionColorsTab />);
     choose('HTML');
     fireEvent.click(swatch('Navy'));
     homeTabs[1].tab.share();
-    expect(share).toHaveBeenCalledWith('000080');
+    await waitFor(() => expect(share).toHaveBeenCalledWith('000080'));
   });
 });
 

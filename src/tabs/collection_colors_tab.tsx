@@ -1,12 +1,13 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
 import { appStore, setAppState, useAppState } from '../app/app_state';
+import type { CollectionsState } from '../app/app_state';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
 import { useTranslated } from '../localization/translated';
 import { readCopyCollection } from '../service/saved_service';
 import { copyFormatOf, copyFormats } from '../service/copy_format';
-import { copyText } from '../service/utils';
+import { copyText, shareColorUtil } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { CollectionChooser } from './collection_chooser';
@@ -23,14 +24,29 @@ function _colorsOf(name: string): readonly ColorNamed[] {
   return colors;
 }
 
+// As the tab first shows: the first collection, its first color selected.
+const _freshState: CollectionsState = {
+  _collectionName: _collectionNames[0],
+  _currentColor: _colorsOf(_collectionNames[0])[0],
+};
+
+function _state(): CollectionsState {
+  return appStore.get().collections ?? _freshState;
+}
+
 async function _copyColor(): Promise<void> {
   const format = copyFormatOf(await readCopyCollection());
   // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
-  if (format !== undefined) copyText(format.text(appStore.get().collections._currentColor));
+  if (format !== undefined) copyText(format.text(_state()._currentColor));
 }
 
 function _select(_currentColor: ColorNamed): void {
-  setAppState('collections', { ...appStore.get().collections, _currentColor });
+  setAppState('collections', { ..._state(), _currentColor });
+}
+
+/** Shares the selected color through the share sheet. */
+export function shareCollectionsSelection(): void {
+  shareColorUtil(_state()._currentColor.color);
 }
 
 function _customTextShow(text: string, bold = false): JSX.Element {
@@ -44,7 +60,8 @@ function _customTextShow(text: string, bold = false): JSX.Element {
  */
 export function CollectionColorsTab(): JSX.Element {
   const { findTranslated } = useTranslated();
-  const { _collectionName, _currentColor: selection } = useAppState((state) => state.collections);
+  const { _collectionName, _currentColor: selection } =
+    useAppState((state) => state.collections) ?? _freshState;
   const _collectionColors = _colorsOf(_collectionName);
   // Counts the choices made, so each one shows its grid afresh: scrolled to
   // the top, with the Tab stop on the first swatch.
