@@ -178,6 +178,9 @@ export function StandardColorPickerTab(): JSX.Element {
       />
       {extras !== undefined && <extras.PickFromWorldButtons onPick={handlers._changeColor} />}
       {extras !== undefined && <extras.ColorListsRows onApply={handlers._changeColor} />}
+      {extras !== undefined && (
+        <extras.ColorDetailsSection color={currentColor} onApply={handlers._changeColor} />
+      )}
     </div>
   );
 }
