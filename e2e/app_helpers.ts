@@ -185,3 +185,20 @@ export async function openLanguages(page: Page, texts: Texts = _english): Promis
   await dialog.waitFor();
   return dialog;
 }
+
+/** Waits until the code of the parts not on the first screen has arrived and the page is idle. */
+export async function partsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return [
+      'collection_colors_tab',
+      'notice_bar',
+      'app_drawer',
+      'languages_dialog_widget',
+      'picker_extras',
+    ].every((part) => names.some((name) => name.includes(`/${part}-`)));
+  });
+  for (let round = 0; round < 3; round++) {
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  }
+}

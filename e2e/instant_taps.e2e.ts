@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { finish, openApp, sharedBrowser, startApp, textsOf } from './app_helpers';
+import { finish, openApp, partsLoaded, sharedBrowser, startApp, textsOf } from './app_helpers';
 
 const en = textsOf('en');
 const browser = sharedBrowser();
@@ -59,19 +59,6 @@ describe('a tab left and shown again', () => {
     await finish(app);
   });
 });
-
-/** Waits until the code of the parts not on the first screen has arrived and the page is idle. */
-async function partsLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const names = performance.getEntriesByType('resource').map((entry) => entry.name);
-    return ['collection_colors_tab', 'notice_bar', 'app_drawer', 'languages_dialog_widget'].every(
-      (part) => names.some((name) => name.includes(`/${part}-`)),
-    );
-  });
-  for (let round = 0; round < 3; round++) {
-    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
-  }
-}
 
 /** Runs `act` in the page and tells whether the very next frame shows `selector`. */
 function nextFrameShows(page: Page, act: string, selector: string): Promise<boolean> {

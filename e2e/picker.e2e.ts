@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import english from '../public/i18n/en.json' with { type: 'json' };
-import { finish, readClipboard, sharedBrowser, startApp } from './app_helpers';
+import { finish, partsLoaded, readClipboard, sharedBrowser, startApp } from './app_helpers';
 import type { AppPage } from './app_helpers';
 
 const browser = sharedBrowser();
@@ -195,8 +195,10 @@ describe('standard picker tab', () => {
   it('keeps up with a drag on a slowed CPU', { retry: 2 }, async () => {
     const app = await startApp(browser());
     const { page } = app;
-    // The very first press also compiles the code of every update; what a user
-    // feels over a session is a drag on warm code.
+    // The very first press also compiles the code of every update, and the parts
+    // off the first screen load in idle moments; what a user feels over a session
+    // is a drag on warm code.
+    await partsLoaded(page);
     await drag(app, 'mouse', [0.5, 0.5, 0.6, 0.6], 2);
     const cdp = await app.context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { whenIdleInSteps } from './when_idle';
+
+// Idle moments come when the test says so.
+let idle: (() => void)[] = [];
+beforeEach(() => {
+  idle = [];
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  vi.stubGlobal('cancelIdleCallback', () => (idle = []));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function idleMoment(): Promise<void> {
+  const tasks = idle;
+  idle = [];
+  tasks.forEach((task) => task());
+  // Let a step's promise settle before the next moment.
+  await new Promise((done) => setTimeout(done));
+}
+
+describe('whenIdleInSteps', () => {
+  it('runs one step per idle moment, in order, none while the screen is pressed', async () => {
+    const ran: string[] = [];
+    whenIdleInSteps([() => ran.push('a'), async () => void ran.push('b'), () => ran.push('c')]);
+    await idleMoment();
+    expect(ran).toEqual(['a']);
+    window.dispatchEvent(new Event('pointerdown'));
+    await idleMoment();
+    await idleMoment();
+    expect(ran).toEqual(['a']);
+    window.dispatchEvent(new Event('pointerup'));
+    await idleMoment();
+    await idleMoment();
+    expect(ran).toEqual(['a', 'b', 'c']);
+  });
+
+  it('goes on after a failed step, and stops when cancelled', async () => {
+    const ran: string[] = [];
+    const cancel = whenIdleInSteps([
+      () => Promise.reject(new Error('offline')),
+      () => ran.push('b'),
+      () => ran.push('c'),
+    ]);
+    await idleMoment();
+    await idleMoment();
+    cancel();
+    await idleMoment();
+    expect(ran).toEqual(['b']);
+  });
+});
