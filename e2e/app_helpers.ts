@@ -202,3 +202,14 @@ export async function partsLoaded(page: Page): Promise<void> {
     await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
   }
 }
+
+/** The picker tab's four field labels, in order. */
+export const fieldLabels = ['#', 'R', 'G', 'B'] as const;
+
+/** One of the picker tab's fields, by its label. */
+export const field = (page: Page, label: (typeof fieldLabels)[number]): Locator =>
+  page.getByRole('textbox', { name: label, exact: true });
+
+/** The texts of the picker tab's four fields, in order. */
+export const shownFields = (page: Page): Promise<string[]> =>
+  Promise.all(fieldLabels.map((label) => field(page, label).inputValue()));

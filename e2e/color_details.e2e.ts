@@ -1,16 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import english from '../public/i18n/en.json' with { type: 'json' };
-import { finish, readClipboard, sharedBrowser, startApp } from './app_helpers';
+import { finish, readClipboard, sharedBrowser, startApp, field, shownFields } from './app_helpers';
 import type { AppPage } from './app_helpers';
 
 const browser = sharedBrowser();
 
-const _labels = ['#', 'R', 'G', 'B'] as const;
-const field = (page: Page, label: (typeof _labels)[number]): Locator =>
-  page.getByRole('textbox', { name: label, exact: true });
-const shown = (page: Page): Promise<string[]> =>
-  Promise.all(_labels.map((label) => field(page, label).inputValue()));
+const shown = shownFields;
 const area = (page: Page): Locator => page.getByRole('slider', { name: 'Color' });
 // Where the view stands: its area's saturation and brightness, and its hue.
 const viewOf = (page: Page): Promise<(string | null)[]> =>

@@ -1,15 +1,20 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { finish, openApp, partsLoaded, sharedBrowser, startApp, textsOf } from './app_helpers';
+import {
+  field,
+  finish,
+  openApp,
+  partsLoaded,
+  sharedBrowser,
+  shownFields,
+  startApp,
+  textsOf,
+} from './app_helpers';
 
 const en = textsOf('en');
 const browser = sharedBrowser();
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
-const field = (page: Page, label: string) =>
-  page.getByRole('textbox', { name: label, exact: true });
-const shownFields = (page: Page) =>
-  Promise.all(['#', 'R', 'G', 'B'].map((label) => field(page, label).inputValue()));
 
 /** Types a text that cannot be applied into R and submits it: the notice shows, the text stays. */
 async function leaveFaultyRed(page: Page): Promise<void> {

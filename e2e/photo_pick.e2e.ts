@@ -1,6 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { finish, openApp, readStored, sharedBrowser, startApp, textsOf } from './app_helpers';
+import {
+  finish,
+  openApp,
+  readStored,
+  sharedBrowser,
+  shownFields,
+  startApp,
+  textsOf,
+} from './app_helpers';
 import type { AppPage, AppPageOptions } from './app_helpers';
 import { drawImage, quadrantColors, shownSize } from './photo_images';
 import type { TestImage } from './photo_images';
@@ -8,11 +16,7 @@ import type { TestImage } from './photo_images';
 const browser = sharedBrowser();
 const english = textsOf('en');
 
-const _labels = ['#', 'R', 'G', 'B'] as const;
-const shown = (page: Page): Promise<string[]> =>
-  Promise.all(
-    _labels.map((label) => page.getByRole('textbox', { name: label, exact: true }).inputValue()),
-  );
+const shown = shownFields;
 // The four fields' texts of a color given in hexadecimal.
 const fieldsOf = (hex: string): string[] => [
   hex,

@@ -1,16 +1,21 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import english from '../public/i18n/en.json' with { type: 'json' };
-import { finish, partsLoaded, readClipboard, sharedBrowser, startApp } from './app_helpers';
+import {
+  finish,
+  partsLoaded,
+  readClipboard,
+  sharedBrowser,
+  startApp,
+  field,
+  fieldLabels,
+  shownFields,
+} from './app_helpers';
 import type { AppPage } from './app_helpers';
 
 const browser = sharedBrowser();
 
-const _labels = ['#', 'R', 'G', 'B'] as const;
-const field = (page: Page, label: (typeof _labels)[number]): Locator =>
-  page.getByRole('textbox', { name: label, exact: true });
-const shown = (page: Page): Promise<string[]> =>
-  Promise.all(_labels.map((label) => field(page, label).inputValue()));
+const shown = shownFields;
 const area = (page: Page): Locator => page.getByRole('slider', { name: 'Color' });
 const alerts = (page: Page): Locator => page.getByRole('alert');
 
@@ -56,7 +61,7 @@ describe('standard picker tab', () => {
     expect(view).toMatchObject({ width: 300, height: 240 });
     expect(view && view.x + view.width / 2).toBeCloseTo(viewport.width / 2, 0);
     // Each row keeps 50 px from both edges; its input takes what the label and copy button leave.
-    for (const label of _labels) {
+    for (const label of fieldLabels) {
       const row = field(page, label).locator('xpath=ancestor::div[button and .//label][1]');
       const box = await row.boundingBox();
       expect(box).toMatchObject({ x: 50, width: viewport.width - 100 });
@@ -101,7 +106,7 @@ describe('standard picker tab', () => {
     },
   );
 
-  type Fault = [label: (typeof _labels)[number], text: string, key: keyof typeof english];
+  type Fault = [label: (typeof fieldLabels)[number], text: string, key: keyof typeof english];
   const faults: Fault[] = [
     ['#', '12345', 'error.hexa.length'],
     ['R', '1.5', 'error.rgb.integer'],
