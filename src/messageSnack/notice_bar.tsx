@@ -13,6 +13,9 @@ const _background: Record<MessageTypeEnum, string> = {
   [MessageTypeEnum.right]: '#4caf50',
 };
 
+// Black text reads at 4.5:1 or better on all three backgrounds (white does not).
+const _textColor = '#000';
+
 const _displayMs = 4000;
 
 export interface NoticeBarProps {
@@ -53,7 +56,7 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element {
         <IconButton
           aria-label={findTranslated('action.close')}
           onClick={() => setOpen(false)}
-          sx={{ p: 0, minWidth: 0, color: '#fff' }}
+          sx={{ p: 0, minWidth: 0, color: _textColor }}
         >
           <CloseIcon />
         </IconButton>
@@ -64,7 +67,7 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element {
           elevation: 6,
           sx: {
             bgcolor: _background[shown.message.type],
-            color: '#fff',
+            color: _textColor,
             borderRadius: '15px',
             flexWrap: 'nowrap',
             '& .MuiSnackbarContent-message': {

@@ -95,23 +95,25 @@ export function MyHomePage(): JSX.Element {
           onClick={shareCurrentTab}
         />
       </header>
-      <TabBar
-        labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
-        selected={index}
-        onSelect={setIndex}
-        panelId={_bodyId}
-        idPrefix={_tabIdPrefix}
-      />
-      <div
-        role="tabpanel"
-        id={_bodyId}
-        aria-labelledby={`${_tabIdPrefix}${index}`}
-        className="home-body"
-      >
-        <Suspense fallback={null}>
-          <Body key={index} />
-        </Suspense>
-      </div>
+      <main className="home-main">
+        <TabBar
+          labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
+          selected={index}
+          onSelect={setIndex}
+          panelId={_bodyId}
+          idPrefix={_tabIdPrefix}
+        />
+        <div
+          role="tabpanel"
+          id={_bodyId}
+          aria-labelledby={`${_tabIdPrefix}${index}`}
+          className="home-body"
+        >
+          <Suspense fallback={null}>
+            <Body key={index} />
+          </Suspense>
+        </div>
+      </main>
       {drawerUsed && (
         <Suspense fallback={null}>
           <AppDrawer

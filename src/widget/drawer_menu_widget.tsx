@@ -115,7 +115,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
             {findTranslated('title')}
           </Typography>
         </Box>
-        <List>
+        <List sx={{ pb: 0 }}>
           <ListItem>
             <ListItemIcon>
               <ContentCopyIcon />
@@ -139,7 +139,10 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
             </Select>
           </ListItem>
           {_actionRow(<LanguageIcon />, findTranslated('options.language'), openLanguages)}
-          <Divider component="li" />
+        </List>
+        {/* Between two lists, as a list may hold list items only. */}
+        <Divider />
+        <List sx={{ pt: 0 }}>
           {_actionRow(<StarBorderIcon />, findTranslated('options.value'), openStorePage)}
           {_actionRow(<ShareOutlinedIcon />, findTranslated('options.share'), shareApp)}
         </List>
