@@ -31,11 +31,19 @@ describe('device actions', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('copies an empty text as it is', () => {
+  it('copies an empty text as it is', async () => {
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
-    copyText('');
+    await expect(copyText('')).resolves.toBe(true);
     expect(write).toHaveBeenCalledWith('');
   });
+
+  it.each([new Error('UNAVAILABLE'), new DOMException('denied', 'NotAllowedError')])(
+    'answers false, without rejecting, when the clipboard refuses: %s',
+    async (error) => {
+      vi.spyOn(clipboard, 'writeText').mockRejectedValue(error);
+      await expect(copyText('x')).resolves.toBe(false);
+    },
+  );
 
   it('opens a link that can be opened, and tells nothing', async () => {
     vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);

@@ -18,9 +18,15 @@ export function shareColorUtil(color: number): void {
   shareSheet.shareText(text).catch(() => undefined);
 }
 
-/** Puts a text on the clipboard; a failure is not reported. */
-export function copyText(text: string): void {
-  clipboard.writeText(text).catch(() => undefined);
+/**
+ * Puts a text on the clipboard. Never rejects: it resolves true once the text is
+ * there and false when the clipboard refused it; the user is told nothing here.
+ */
+export function copyText(text: string): Promise<boolean> {
+  return clipboard.writeText(text).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** Opens a link outside the app, or shows "error.link.access" when nothing can open it. */

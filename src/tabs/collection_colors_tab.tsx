@@ -2,12 +2,10 @@ import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
-import { useTranslated } from '../localization/translated';
 import { readCopyCollection } from '../service/saved_service';
 import { colorToHexa, colorToRgb } from '../service/color_text';
-import { copyText, shareColorUtil } from '../service/utils';
-import { iconPaths } from '../widget/icon';
-import { IconButton } from '../widget/icon_button';
+import { shareColorUtil } from '../service/utils';
+import { CopyButton } from '../widget/copy_button';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
 import './collection_colors_tab.css';
@@ -32,11 +30,11 @@ function _colorTexts(row: ColorNamed): readonly string[] {
   return [row.name, `#${colorToHexa(row.color)}`, colorToRgb(row.color)];
 }
 
-async function _copyColor(): Promise<void> {
+// The text to copy in the stored copy form; none for a form out of range.
+async function _copyColor(): Promise<string | undefined> {
   const form = await readCopyCollection();
   // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
-  const text: string | undefined = _colorTexts(_currentColor)[form];
-  if (text !== undefined) copyText(text);
+  return _colorTexts(_currentColor)[form];
 }
 
 function _customTextShow(text: string, bold = false): JSX.Element {
@@ -49,7 +47,6 @@ function _customTextShow(text: string, bold = false): JSX.Element {
  * its swatches and a panel with the selected color's codes and a copy button.
  */
 export function CollectionColorsTab(): JSX.Element {
-  const { findTranslated } = useTranslated();
   const [_collectionName, setCollectionName] = useState(_collectionNames[0]);
   const [_collectionColors, setCollectionColors] = useState(() => _colorsOf(_collectionName));
   const [selection, setSelection] = useState(() => (_currentColor = _collectionColors[0]));
@@ -101,11 +98,7 @@ export function CollectionColorsTab(): JSX.Element {
           {_customTextShow(rgb)}
         </div>
         {/* A failed read of the copy form copies nothing and tells nothing. */}
-        <IconButton
-          label={findTranslated('action.copy')}
-          icon={iconPaths.copy}
-          onClick={() => void _copyColor().catch(() => undefined)}
-        />
+        <CopyButton text={_copyColor} />
       </div>
     );
   };
