@@ -4,8 +4,8 @@ import { MessageTypeEnum } from '../messageSnack/message_type';
 import { subscribeNotices, type NoticeEntry } from '../messageSnack/notice_store';
 import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
-import { shareSheet } from '../platform/share';
-import { copyText, openWeb, shareColorUtil } from './utils';
+import { ShareError, shareSheet, type ShareFailure } from '../platform/share';
+import { copyText, openWeb, shareColorUtil, shareTextUtil } from './utils';
 
 describe('device actions', () => {
   beforeAll(async () => {
@@ -30,6 +30,39 @@ describe('device actions', () => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
   });
+
+  type ShareCase = [
+    sheet: 'shares' | ShareFailure,
+    clipboardTakes: boolean,
+    copied: string[],
+    notices: string[],
+  ];
+  const shareCases: ShareCase[] = [
+    ['shares', true, [], []],
+    // The user closed the sheet: nothing copied, nothing said
+    ['cancelled', true, [], []],
+    // No sheet here: the text goes to the clipboard instead, and the user hears of it
+    ['unavailable', true, ['hello'], ['share.copied right']],
+    ['unavailable', false, ['hello'], []],
+    ['failed', true, [], []],
+  ];
+  it.each(shareCases)(
+    'a share sheet that %s, with a clipboard taking texts: %s, copies %j and says %j',
+    async (sheet, clipboardTakes, copied, said) => {
+      vi.spyOn(shareSheet, 'shareText').mockImplementation(async () => {
+        if (sheet !== 'shares') throw new ShareError(sheet, new Error(sheet));
+      });
+      const write = vi
+        .spyOn(clipboard, 'writeText')
+        .mockImplementation(async () => (clipboardTakes ? undefined : Promise.reject(new Error())));
+      const notices: NoticeEntry[] = [];
+      const unsubscribe = subscribeNotices((entry) => notices.push(entry));
+      await shareTextUtil('hello');
+      unsubscribe();
+      expect(write.mock.calls.map(([text]) => text)).toEqual(copied);
+      expect(notices.map(({ message }) => `${message.text} ${message.type}`)).toEqual(said);
+    },
+  );
 
   it('copies an empty text as it is', async () => {
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();

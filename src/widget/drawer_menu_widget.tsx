@@ -16,9 +16,8 @@ import { useEffect, useId, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
 import { useTranslated } from '../localization/translated';
 import { appInfo } from '../platform/app_info';
-import { shareSheet } from '../platform/share';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
-import { openWeb } from '../service/utils';
+import { openWeb, shareTextUtil } from '../service/utils';
 
 export interface DrawerMenuWidgetProps {
   /** Closes the drawer. */
@@ -89,7 +88,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
   };
   const shareApp = (): void => {
     onClose();
-    shareSheet.shareText(shareMessage).catch(() => undefined);
+    void shareTextUtil(shareMessage);
   };
 
   return (
