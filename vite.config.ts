@@ -69,6 +69,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Cases run in a new order each time (the seed is printed, and --sequence.seed
+    // repeats an order), so no case can lean on what another left behind.
+    sequence: { shuffle: true },
     // Room for a cold transform cache and a busy machine; a passing test ends early.
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -8,11 +8,14 @@ export function launchBrowser() {
 /**
  * Runs in every page before its own scripts: records when the title text is
  * in the DOM and when the frame showing it has been produced, and every long
- * task from the document's creation on.
+ * task from the document's creation on. `titleShown` resolves with `titleMs`.
  * @param {string} title
  */
 function startProbe(title) {
-  const probe = { titleDomMs: null, titleMs: null, longTasks: [] };
+  /** @type {(ms: number) => void} */
+  let shown = () => undefined;
+  const titleShown = new Promise((resolve) => (shown = resolve));
+  const probe = { titleDomMs: null, titleMs: null, longTasks: [], titleShown };
   Object.defineProperty(window, '__bench', { value: probe });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
@@ -28,6 +31,7 @@ function startProbe(title) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         probe.titleMs = performance.now();
+        shown(probe.titleMs);
       };
       channel.port2.postMessage(0);
     });

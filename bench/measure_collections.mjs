@@ -1,7 +1,8 @@
 const _collection = 'HTML';
 const _swatchCount = 143;
-// Swatches of the collection shown; grids of the others wait hidden.
-const _swatches = '[role="tabpanel"] :not([hidden]) > [role="group"] > button[aria-pressed]';
+/** Swatches of the collection shown; grids of the others wait hidden. */
+export const shownSwatches =
+  '[role="tabpanel"] :not([hidden]) > [role="group"] > button[aria-pressed]';
 
 /**
  * @typedef {{
@@ -61,7 +62,7 @@ function armTimer(until) {
  * @param {string} selector
  * @returns {{ name: string, x: number, y: number } | null}
  */
-function findSwatchToTap(selector) {
+export function findSwatchToTap(selector) {
   const swatches = [...document.querySelectorAll(selector)];
   const middle = Math.floor(swatches.length / 2);
   const ordered = [...swatches.slice(middle), ...swatches.slice(0, middle).reverse()];
@@ -134,7 +135,7 @@ export async function measureCollections(page) {
     figures.notes.push(`no "${_collection}" in the chooser`);
     return figures;
   }
-  const base = { selector: _swatches, count: _swatchCount, name: '' };
+  const base = { selector: shownSwatches, count: _swatchCount, name: '' };
   await page.evaluate(armTimer, { ...base, kind: /** @type {const} */ ('count') });
   await option.click();
   figures.htmlPaintMs = await readTimer(page);
@@ -148,7 +149,7 @@ export async function measureCollections(page) {
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => undefined);
 
-  const target = await page.evaluate(findSwatchToTap, _swatches);
+  const target = await page.evaluate(findSwatchToTap, shownSwatches);
   if (!target) {
     figures.notes.push('no unselected swatch on screen to tap');
     return figures;
@@ -161,6 +162,6 @@ export async function measureCollections(page) {
   await page.touchscreen.tap(target.x, target.y);
   figures.swatchPanelMs = await readTimer(page);
   if (figures.swatchPanelMs === null)
-    figures.notes.push(`the panel never showed "${name}" in bold`);
+    figures.notes.push(`the panel never showed "${target.name}" in bold`);
   return figures;
 }

@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 
 /** Long tasks are counted until this long after the title is visible. */
-const _settleMs = 500;
+const _settleMs = 1000;
 
 /**
  * @typedef {{ url: string, raw: number, gzip: number }} FileSize

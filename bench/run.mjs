@@ -2,9 +2,10 @@
 // Chromium emulating a Pixel 7 with its CPU slowed 4x, from a cold cache:
 // JS and CSS bytes before the first screen, first contentful paint, time to
 // the title, long tasks, JS heap, a drag across the picker (frame intervals
-// and move latency), and the collections tab (choosing "HTML", tapping a
-// swatch). Budgets are checked as ratios or limits within one run; the run
-// exits 0 whether they hold or not.
+// and move latency), the collections tab (choosing "HTML", tapping a
+// swatch), and a new user's first taps on pages of their own (see
+// measure_taps.mjs). Budgets are checked as ratios or limits within one run;
+// the run exits 0 whether they hold or not.
 //
 //   npm run bench                       7 rounds, app built into dist/
 //   node bench/run.mjs --rounds 3 --out /tmp/dist-app
@@ -19,8 +20,10 @@ import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
 import { measureDrag } from './measure_drag.mjs';
 import { measureStart } from './measure_start.mjs';
+import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
+import { tapBudgets, tapRows } from './summary_taps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const cpuRate = 4;
@@ -36,7 +39,25 @@ const rounds = Number(options.rounds);
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds takes a whole number ≥ 1');
 const appFolder = resolve(options.out);
 const baselineFolder = resolve(root, 'bench/dist');
-const title = JSON.parse(readFileSync(resolve(root, 'public/i18n/en.json'), 'utf8')).title;
+/** @param {string} code */
+const textsOf = (code) =>
+  /** @type {Record<string, string>} */ (
+    JSON.parse(readFileSync(resolve(root, `public/i18n/${code}.json`), 'utf8'))
+  );
+const english = textsOf('en');
+const title = english.title;
+/** @type {import('./measure_taps.mjs').TapTexts} */
+const tapTexts = {
+  title,
+  picker: english['tab.picker'],
+  collections: english['tab.collection'],
+  menu: english['action.menu'],
+  languageRow: english['options.language'],
+  languages: english.languages,
+  // The language dialog names each language in its own language.
+  newLanguage: 'Deutsch',
+  newTitle: textsOf('de').title,
+};
 
 /** @param {string[]} args */
 function vite(args) {
@@ -64,8 +85,37 @@ const starts = { app: [], baseline: [] };
 const drags = [];
 /** @type {import('./measure_collections.mjs').CollectionFigures[]} */
 const collections = [];
+/** @type {import('./measure_taps.mjs').TapFigures[]} */
+const taps = [];
+/** @type {import('./measure_taps.mjs').EarlyTapFigures[]} */
+const earlyTaps = [];
 /** @type {Set<string>} */
 const notes = new Set();
+
+/**
+ * The app's taps: the walk of a new user, then the early tab tap, each on a
+ * cold page of its own.
+ */
+async function visitTaps() {
+  for (const early of [false, true]) {
+    const bench = await openBenchPage(browser, title, cpuRate);
+    try {
+      if (early) {
+        const figures = await measureEarlyTap(bench, app.url, tapTexts);
+        earlyTaps.push(figures);
+        for (const note of figures.notes) notes.add(`taps: ${note}`);
+      } else {
+        const figures = await measureTaps(bench, app.url, tapTexts);
+        taps.push(figures);
+        for (const note of figures.notes) notes.add(`taps: ${note}`);
+      }
+      for (const url of bench.refused) notes.add(`taps: refused a request to ${url}`);
+      for (const error of bench.errors) notes.add(`taps: page error: ${error}`);
+    } finally {
+      await bench.context.close();
+    }
+  }
+}
 
 /**
  * One cold start of either page in its own context; the app goes on to the
@@ -105,10 +155,14 @@ for (let round = 0; round < rounds; round++) {
   // ABBA order, so that drift over the run weighs on both pages alike.
   const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
   for (const kind of /** @type {('app' | 'baseline')[]} */ (order)) await visit(kind, true);
+  await visitTaps();
   const [a, b] = [starts.app.at(-1), starts.baseline.at(-1)];
+  const [t, e] = [taps.at(-1), earlyTaps.at(-1)];
+  /** @param {number | null | undefined} ms */
+  const ms = (ms) => (typeof ms === 'number' ? `${ms.toFixed(0)} ms` : 'n/a');
   console.log(
-    `round ${round + 1}/${rounds}: title app ${a?.titleMs.toFixed(0)} ms, ` +
-      `baseline ${b?.titleMs.toFixed(0)} ms`,
+    `round ${round + 1}/${rounds}: title app ${ms(a?.titleMs)}, baseline ${ms(b?.titleMs)}; ` +
+      `collections tab ${ms(t?.collectionsFirstMs)}, early ${ms(e?.collectionsEarlyMs)}`,
   );
 }
 await browser.close();
@@ -124,6 +178,16 @@ console.log(
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
 printTable(rows);
+
+const tapTable = tapRows(taps, earlyTaps);
+console.log(
+  "\nTaps, each on a cold page of its own per round: a new user's walk from 1.5 s after the " +
+    'title showed, each later tap 0.5 s after the last result stopped moving; and the ' +
+    'Collections tab tapped as soon as the title showed. Each figure: from the input ' +
+    "event's time stamp (the tap's click, or Enter's keydown) to the animation frame after " +
+    'the first frame whose frame callback saw the result in the page, in ms:\n',
+);
+printTable(tapTable);
 
 const firstApp = starts.app[0];
 if (firstApp) {
@@ -146,10 +210,13 @@ if (notes.size) {
   for (const note of notes) console.log(`  ${note}`);
 }
 
-const budgets = checkBudgets(rows, drawn.length > 0 && changed === drawn.length);
+const budgets = [
+  ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
+  ...tapBudgets(tapTable),
+];
 printBudgets(budgets);
 console.log(
-  resultLine(rows, {
+  resultLine([...rows, ...tapTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -22,13 +22,9 @@ const _startRows = [
     ['start_title_ms_app', 'start_title_ms_baseline', 'start_title_ratio'],
     (s) => s.titleMs,
   ],
+  ['long tasks to title + 1 s, ms', ['longtask_ms', 'longtask_ms_baseline'], (s) => s.longTaskMs],
   [
-    'long tasks to title + 500 ms, ms',
-    ['longtask_ms', 'longtask_ms_baseline'],
-    (s) => s.longTaskMs,
-  ],
-  [
-    'long tasks to title + 500 ms, count',
+    'long tasks to title + 1 s, count',
     ['longtask_count', 'longtask_count_baseline'],
     (s) => s.longTaskCount,
   ],
@@ -41,6 +37,7 @@ const _dragRows = [
   ['drag: frame interval p95, ms', 'drag_frame_p95_ms', (d) => d.frameP95Ms],
   ['drag: frames > 16.7 ms', 'drag_frames_over_16_7', (d) => d.framesOver16_7],
   ['drag: frames > 17.5 ms', 'drag_frames_over_17_5', (d) => d.framesOver17_5],
+  ['drag: frames > 33 ms', 'drag_frames_over_33', (d) => d.framesOver33],
   ['drag: frames', 'drag_frames', (d) => d.frames],
   ['drag: moves measured', 'drag_moves', (d) => d.moves],
   ['drag: move to next frame median, ms', 'drag_latency_median_ms', (d) => d.latencyMedianMs],
@@ -81,41 +78,55 @@ export function summaryRows(starts, drags, collections) {
 }
 
 /**
+ * @param {number | undefined} value
+ * @param {string} unit
+ * @param {number} digits
+ */
+const _shown = (value, unit, digits) =>
+  value === undefined ? 'not measured' : `${value.toFixed(digits)}${unit}`;
+
+/**
+ * The start, size and drag budgets; each on the median of its rounds.
  * @param {Row[]} rows
  * @param {boolean} dragValid whether every drag changed the "#" field
  * @returns {Budget[]}
  */
 export function checkBudgets(rows, dragValid) {
   /** @param {string} key */
-  const find = (key) => /** @type {Row} */ (rows.find((r) => r.keys[0] === key));
-  const titleRatio = ratioOf(find('start_title_ms_app'));
-  const gzip = find('js_css_gzip_kb').app;
-  const p95 = find('drag_frame_p95_ms').app;
-  const over = find('drag_frames_over_17_5').app;
-  const html = find('html_paint_ms').app;
+  const median = (key) => rows.find((r) => r.keys[0] === key)?.app?.median;
+  /** @param {string} key */
+  const dragMedian = (key) => (dragValid ? median(key) : undefined);
+  const titleRow = rows.find((r) => r.keys[0] === 'start_title_ms_app');
+  const titleRatio = titleRow ? ratioOf(titleRow) : null;
+  const gzip = median('js_css_gzip_kb');
+  const longTasks = median('longtask_ms');
+  const latency = dragMedian('drag_latency_p95_ms');
+  const p95 = dragMedian('drag_frame_p95_ms');
+  const over33 = dragMedian('drag_frames_over_33');
+  const html = median('html_paint_ms');
+  const noDrag = 'not measured: no picker, or the drag did not change "#"';
+  /** @type {[string, number | undefined, number, string, number][]} label, figure, limit, unit, digits */
+  const limits = [
+    ['initial JS+CSS <= 100 kB gzip', gzip, 100, ' kB', 1],
+    ['long tasks to title + 1 s <= 250 ms in all', longTasks, 250, ' ms', 1],
+    ['drag: move to next frame p95 <= 50 ms', latency, 50, ' ms', 1],
+    ['drag: p95 frame interval <= 16.7 ms', p95, 16.7, ' ms', 2],
+    ['drag: no frame over 33 ms', over33, 0, ' frames over 33 ms', 1],
+    ['choosing "HTML" to painted <= 100 ms', html, 100, ' ms', 1],
+  ];
   return [
     {
-      label: 'cold start to title <= 1.8 x baseline (medians)',
-      holds: titleRatio === null ? null : titleRatio <= 1.8,
+      label: 'cold start to title <= 1.5 x baseline',
+      holds: titleRatio === null ? null : titleRatio <= 1.5,
       detail: titleRatio === null ? 'not measured' : `${titleRatio.toFixed(2)} x`,
     },
-    {
-      label: 'initial JS+CSS <= 150 kB gzip',
-      holds: gzip ? gzip.median <= 150 : null,
-      detail: gzip ? `${gzip.median.toFixed(1)} kB` : 'not measured',
-    },
-    {
-      label: 'drag: p95 frame interval <= 17.5 ms and <= 5 frames over 17.5 ms (medians of rounds)',
-      holds: dragValid && p95 && over ? p95.median <= 17.5 && over.median <= 5 : null,
+    ...limits.map(([label, figure, limit, unit, digits]) => ({
+      label: `${label} (median)`,
+      // Compared at 0.01, so that the float noise of a difference of frame
+      // times (16.700000001) does not fail a limit of one frame.
+      holds: figure === undefined ? null : +figure.toFixed(2) <= limit,
       detail:
-        dragValid && p95 && over
-          ? `p95 ${p95.median.toFixed(1)} ms, ${over.median} frames over 17.5 ms`
-          : 'not measured: no picker, or the drag did not change "#"',
-    },
-    {
-      label: 'choosing "HTML" to painted <= 100 ms (median)',
-      holds: html ? html.median <= 100 : null,
-      detail: html ? `${html.median.toFixed(1)} ms` : 'not measured',
-    },
+        figure === undefined && label.startsWith('drag') ? noDrag : _shown(figure, unit, digits),
+    })),
   ];
 }

@@ -1,17 +1,19 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import de from '../public/i18n/de.json' with { type: 'json' };
-import en from '../public/i18n/en.json' with { type: 'json' };
-import { launchBrowser, openApp, type AppPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  finish,
+  openApp,
+  openDrawer,
+  openLanguages,
+  ratingDue,
+  sharedBrowser,
+  textsOf,
+  type AppPage,
+  type Texts,
+} from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-type Texts = typeof en;
+const browser = sharedBrowser();
 type Contrast = 'no-preference' | 'more';
 
 const _tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
@@ -19,13 +21,6 @@ const _tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'
 // The tab labels keep their light colors unless more contrast is asked for:
 // white on the bar is 3.81:1 and the unselected label 2.32:1.
 const _tabLabels = ['#home-tab-0', '#home-tab-1'];
-
-const _day = 24 * 60 * 60 * 1000;
-const _ratingDue = {
-  ratingPrompt_minimumDate: String(Date.now() - _day),
-  ratingPrompt_launches: '4',
-  ratingPrompt_doNotOpenAgain: 'false',
-};
 
 interface Start {
   locale: string;
@@ -36,7 +31,7 @@ interface Start {
 // Starts the app as a phone without a share sheet would (the test page's recorder
 // is taken away), so that sharing falls back to a copy.
 async function start({ locale, contrast, stored }: Start): Promise<AppPage> {
-  const app = await openApp(browser, { locale, stored });
+  const app = await openApp(browser(), { locale, stored });
   await app.page.addInitScript(() => Reflect.deleteProperty(navigator, 'share'));
   await app.page.emulateMedia({ contrast });
   await app.page.goto(inject('baseUrl'));
@@ -49,11 +44,6 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
-}
-
-async function openDrawer(page: Page, texts: Texts): Promise<void> {
-  await page.getByRole('button', { name: texts['action.menu'] }).click();
-  await page.getByRole('button', { name: texts['options.language'] }).waitFor();
 }
 
 // A notice hides by itself after a few seconds; a pointer resting on it holds it.
@@ -90,9 +80,7 @@ const states: State[] = [
   {
     name: 'language dialog',
     reach: async (page, texts) => {
-      await openDrawer(page, texts);
-      await page.getByRole('button', { name: texts['options.language'] }).click();
-      await page.getByRole('dialog', { name: texts.languages }).waitFor();
+      await openLanguages(page, texts);
     },
   },
   {
@@ -121,7 +109,7 @@ const states: State[] = [
   },
   {
     name: 'rating dialog',
-    stored: _ratingDue,
+    stored: ratingDue(),
     reach: async (page, texts) => {
       await page.getByRole('dialog', { name: texts['rate.title'] }).waitFor();
     },
@@ -130,8 +118,8 @@ const states: State[] = [
 
 type Language = [locale: string, texts: Texts];
 const languages: Language[] = [
-  ['en-US', en],
-  ['de-DE', de],
+  ['en-US', textsOf('en')],
+  ['de-DE', textsOf('de')],
 ];
 
 interface Finding {
@@ -207,7 +195,6 @@ describe('announcements', () => {
     await expect.poll(() => copy.getAttribute('data-copied')).toBe('true');
     // The check mark goes back to the copy icon after a moment.
     await expect.poll(() => copy.getAttribute('data-copied'), { timeout: 10_000 }).toBeNull();
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 });

@@ -1,17 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, startApp } from './browser';
-import type { AppPage, AppPageOptions } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { finish, readClipboard, sharedBrowser, startApp, writeClipboard } from './app_helpers';
+import type { AppPage, AppPageOptions } from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
 
 /** Starts the app and turns to the collections tab. */
 async function openCollections(options: AppPageOptions = {}): Promise<AppPage> {
-  const app = await startApp(browser, options);
+  const app = await startApp(browser(), options);
   await app.page.getByRole('tab').nth(1).click();
   await app.page.getByRole('combobox', { name: 'Collections' }).waitFor();
   return app;
@@ -27,11 +23,13 @@ const panelLines = (page: Page): Promise<string[]> =>
   page.getByRole('button', { name: 'Copy' }).locator('xpath=..').locator('p').allTextContents();
 
 async function choose(page: Page, collection: string): Promise<void> {
-  await page.getByRole('combobox', { name: 'Collections' }).click();
+  const chooser = page.getByRole('combobox', { name: 'Collections' });
+  await chooser.click();
   await page.getByRole('option', { name: collection, exact: true }).click();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
-  // The grid takes no taps until the chosen collection is on screen.
-  await expect.poll(() => page.locator('[inert]').count()).toBe(0);
+  // The chosen collection's grid is the one on screen, and the chooser names it.
+  await page.getByRole('group', { name: collection, exact: true }).waitFor();
+  await expect.poll(() => chooser.textContent()).toBe(collection);
 }
 
 async function select(page: Page, name: string): Promise<void> {
@@ -48,8 +46,7 @@ describe('collections tab', () => {
     expect(await swatches(page).count()).toBe(21);
     expect(await marked(page)).toEqual(['Red']);
     expect(await panelLines(page)).toEqual(['Red', '#F44336', 'rgb(244, 67, 54)']);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   type Case = [from: string, selected: string, chosen: string, cells: number, first: string];
@@ -67,8 +64,7 @@ describe('collections tab', () => {
     expect(await swatches(page).count()).toBe(cells);
     expect(await marked(page)).toEqual([first]);
     expect((await panelLines(page))[0]).toBe(first);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it.each([
@@ -111,8 +107,7 @@ describe('collections tab', () => {
     expect(cells[5].left).toBeCloseTo(cells[0].left, 1);
     expect(cells[5].top - cells[0].bottom).toBeCloseTo(5, 1);
     expect([swatch.width, swatch.height]).toEqual([75, 75]);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('marks both LightSalmon cells of HTML', async () => {
@@ -120,8 +115,7 @@ describe('collections tab', () => {
     await choose(app.page, 'HTML');
     await app.page.getByRole('button', { name: 'LightSalmon' }).nth(1).click();
     expect(await marked(app.page)).toEqual(['LightSalmon', 'LightSalmon']);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('shares the selected color', async () => {
@@ -131,8 +125,7 @@ describe('collections tab', () => {
     await app.page.getByRole('button', { name: 'Share color' }).click();
     await expect.poll(() => app.shared()).toHaveLength(1);
     expect((await app.shared())[0]).toContain('000080');
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('opens on Material with Red again after a visit to the other tab', async () => {
@@ -145,8 +138,7 @@ describe('collections tab', () => {
     await page.getByRole('combobox', { name: 'Collections' }).waitFor();
     expect(await page.getByRole('combobox').textContent()).toBe('Material');
     expect(await marked(page)).toEqual(['Red']);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('is reached and used with the keyboard', async () => {
@@ -162,8 +154,7 @@ describe('collections tab', () => {
     await page.keyboard.press('Enter');
     expect(await marked(page)).toEqual(['LightBlue']);
     expect((await panelLines(page))[0]).toBe('LightBlue');
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 });
 
@@ -176,33 +167,28 @@ describe('copy', () => {
     [{ copyCollection: '1' }, 'Material', 'Black', '#000000'],
     [{ copyCollection: '2' }, 'Material', 'White', 'rgb(255, 255, 255)'],
   ];
-  const readClipboard = (page: Page): Promise<string> =>
-    page.evaluate(() => navigator.clipboard.readText());
-
   it.each(cases)('with %o stored, copying %s / %s gives %s', async (...c) => {
     const [stored, collection, selected, text] = c;
     const app = await openCollections({ stored });
     const { page } = app;
-    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await writeClipboard(page, 'before');
     await choose(page, collection);
     await select(page, selected);
     await page.getByRole('button', { name: 'Copy' }).click();
     await expect.poll(() => readClipboard(page)).toBe(text);
     expect(await page.getByRole('alert').count()).toBe(0);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('copies nothing for an unknown stored form', async () => {
     const app = await openCollections({ stored: { copyCollection: '7' } });
     const { page } = app;
-    await page.evaluate(() => navigator.clipboard.writeText('before'));
+    await writeClipboard(page, 'before');
     await page.getByRole('button', { name: 'Copy' }).click();
     // The copy runs after a read of the store; give it ample time to (not) happen.
     await page.waitForTimeout(500);
     expect(await readClipboard(page)).toBe('before');
     expect(await page.getByRole('alert').count()).toBe(0);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 });

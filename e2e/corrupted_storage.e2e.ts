@@ -1,34 +1,37 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import de from '../public/i18n/de.json' with { type: 'json' };
 import en from '../public/i18n/en.json' with { type: 'json' };
-import { launchBrowser, openApp, readStored, startApp, type AppPage } from './browser';
+import {
+  finish,
+  openApp,
+  openDrawer,
+  openLanguages,
+  readClipboard,
+  readStored,
+  sharedBrowser,
+  startApp,
+  titleOf,
+  writeClipboard,
+  type AppPage,
+} from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
 
 const _day = 24 * 60 * 60 * 1000;
 
 async function copyBlack(page: Page): Promise<string> {
   await page.getByRole('tab', { name: en['tab.collection'] }).click();
-  await page.evaluate(() => navigator.clipboard.writeText('untouched'));
+  await writeClipboard(page, 'untouched');
   await page.getByRole('button', { name: 'Black', exact: true }).click();
   await page.getByRole('button', { name: en['action.copy'], exact: true }).click();
-  await page.waitForTimeout(300);
-  return page.evaluate(() => navigator.clipboard.readText());
+  await expect.poll(() => readClipboard(page)).not.toBe('untouched');
+  return readClipboard(page);
 }
 
 async function expectHomePage(app: AppPage, title: string): Promise<void> {
-  await expect.poll(() => app.page.locator('h1').textContent()).toBe(title);
+  await expect.poll(() => titleOf(app.page)).toBe(title);
   expect(await app.page.getByRole('alert').count()).toBe(0);
-}
-
-async function finish(app: AppPage): Promise<void> {
-  expect(app.errors).toEqual([]);
-  await app.context.close();
 }
 
 describe('a damaged stored language', () => {
@@ -40,13 +43,12 @@ describe('a damaged stored language', () => {
   ])(
     '%s is ignored: the app starts in the device language and heals on the next choice',
     async (_label, locale) => {
-      const app = await startApp(browser, { locale: 'en-US', stored: { locale } });
+      const app = await startApp(browser(), { locale: 'en-US', stored: { locale } });
       await expectHomePage(app, en.title);
       const { page } = app;
-      await page.getByRole('button', { name: en['action.menu'] }).click();
-      await page.getByRole('button', { name: en['options.language'] }).click();
-      await page.getByRole('button', { name: 'Deutsch' }).click();
-      await expect.poll(() => page.locator('h1').textContent()).toBe(de.title);
+      const dialog = await openLanguages(page);
+      await dialog.getByRole('button', { name: 'Deutsch' }).click();
+      await expect.poll(() => titleOf(page)).toBe(de.title);
       await expect.poll(() => readStored(page, 'locale')).toBe('de');
       await finish(app);
     },
@@ -57,9 +59,9 @@ describe('a damaged stored language', () => {
 describe('a damaged stored copy format', () => {
   it('reads as no choice when it is no integer, and heals when a format is chosen', async () => {
     for (const value of ['abc', '1.5', '99999999999999999999', '']) {
-      const app = await startApp(browser, { stored: { copyCollection: value } });
+      const app = await startApp(browser(), { stored: { copyCollection: value } });
       expect(await copyBlack(app.page)).toBe('Black');
-      await app.page.getByRole('button', { name: en['action.menu'] }).click();
+      await openDrawer(app.page);
       const format = app.page.getByRole('combobox', { name: en['options.copy.collection'] });
       await expect.poll(() => format.textContent()).toBe(en['copy.option.name']);
       await format.click();
@@ -79,7 +81,7 @@ describe('damaged rating values', () => {
   ];
   it.each(cases)('(%j, %j, %j) count as a first start', async (date, launches, flag) => {
     const before = Date.now();
-    const app = await startApp(browser, {
+    const app = await startApp(browser(), {
       stored: {
         ratingPrompt_minimumDate: date,
         ratingPrompt_launches: launches,
@@ -102,7 +104,7 @@ describe('a storage that fails', () => {
     ['on every write (full)', 'setItem'],
     ['on every read', 'getItem'],
   ] as const)('%s still starts the app and works', async (_label, method) => {
-    const app = await openApp(browser, { locale: 'de-DE' });
+    const app = await openApp(browser(), { locale: 'de-DE' });
     await app.context.addInitScript((name: string) => {
       Storage.prototype[name as 'getItem'] = () => {
         throw new DOMException('storage fails', 'QuotaExceededError');
@@ -115,10 +117,9 @@ describe('a storage that fails', () => {
     await page.getByRole('textbox', { name: '#' }).fill('abc');
     await page.keyboard.press('Enter');
     await expect.poll(() => page.getByRole('textbox', { name: 'R' }).inputValue()).toBe('170');
-    await page.getByRole('button', { name: de['action.menu'] }).click();
-    await page.getByRole('button', { name: de['options.language'] }).click();
-    await page.getByRole('button', { name: 'English' }).click();
-    await expect.poll(() => page.locator('h1').textContent()).toBe(en.title);
+    const dialog = await openLanguages(page, de);
+    await dialog.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => titleOf(page)).toBe(en.title);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await finish(app);
   });

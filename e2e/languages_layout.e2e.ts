@@ -1,26 +1,22 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import en from '../public/i18n/en.json' with { type: 'json' };
 import { supportedLanguages } from '../src/localization/language_data';
-import { launchBrowser, startApp } from './browser';
+import {
+  openDrawer,
+  openLanguages,
+  ratingDue,
+  sharedBrowser,
+  startApp,
+  textsOf,
+  type Texts,
+} from './app_helpers';
 
 // The narrowest phone the app supports: whatever fits here fits everywhere.
 const _viewport = { width: 360, height: 640 };
 const _shotFolder = fileURLToPath(new URL('../test-results/languages', import.meta.url));
-// The rating question is due at the start.
-const _ratingDue = {
-  ratingPrompt_minimumDate: String(Date.now() - 24 * 60 * 60 * 1000),
-  ratingPrompt_launches: '4',
-  ratingPrompt_doNotOpenAgain: 'false',
-};
-
-type Texts = Record<keyof typeof en, string>;
-const textsOf = (code: string): Texts =>
-  JSON.parse(
-    readFileSync(new URL(`../public/i18n/${code}.json`, import.meta.url), 'utf8'),
-  ) as Texts;
 
 /** One text element that breaks the layout, or that is cut short on purpose. */
 interface Finding {
@@ -119,21 +115,14 @@ async function closeNotice(page: Page, texts: Texts): Promise<void> {
   await alert(page).waitFor({ state: 'detached' });
 }
 
-async function openDrawer(page: Page, texts: Texts): Promise<void> {
-  await page.getByRole('button', { name: texts['action.menu'] }).click();
-  await page.getByRole('button', { name: texts['options.language'] }).waitFor();
-}
-
 // Texts cut short on purpose, by language, for the summary at the end.
 const truncatedByLanguage = new Map<string, string[]>();
 
-let browser: Browser;
-beforeAll(async () => {
+const browser = sharedBrowser();
+beforeAll(() => {
   mkdirSync(_shotFolder, { recursive: true });
-  browser = await launchBrowser();
 });
-afterAll(async () => {
-  await browser.close();
+afterAll(() => {
   const lines = Array.from(
     truncatedByLanguage,
     ([code, items]) => `  ${code}: ${items.join('; ')}`,
@@ -145,7 +134,11 @@ afterAll(async () => {
 describe('every language fits a 360x640 phone', () => {
   it.concurrent.for(supportedLanguages.map(({ code }) => code))('%s', async (code, { expect }) => {
     const texts = textsOf(code);
-    const app = await startApp(browser, { locale: code, viewport: _viewport, stored: _ratingDue });
+    const app = await startApp(browser(), {
+      locale: code,
+      viewport: _viewport,
+      stored: ratingDue(),
+    });
     const { page } = app;
     // A step that never comes fails this language soon, not at the test's time limit.
     page.setDefaultTimeout(10_000);
@@ -198,9 +191,7 @@ describe('every language fits a 360x640 phone', () => {
     await check('error');
     await closeNotice(page, texts);
 
-    await openDrawer(page, texts);
-    await page.getByRole('button', { name: texts['options.language'] }).click();
-    await page.getByRole('dialog', { name: texts.languages }).waitFor();
+    await openLanguages(page, texts);
     await check('languages');
 
     if (truncated.length > 0) truncatedByLanguage.set(code, truncated);

@@ -1,18 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import german from '../public/i18n/de.json' with { type: 'json' };
 import english from '../public/i18n/en.json' with { type: 'json' };
-import { launchBrowser, startApp } from './browser';
+import { openLanguages, sharedBrowser, startApp, titleOf } from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
 
 describe('offline web app', () => {
   it('starts and changes language with no network after the first visit', async () => {
-    const app = await startApp(browser, { serviceWorkers: 'allow' });
+    const app = await startApp(browser(), { serviceWorkers: 'allow' });
     const { page } = app;
     // A worker only becomes active once its install step has filled the
     // precache, so an active worker that controls the page is ready to serve
@@ -38,15 +33,11 @@ describe('offline web app', () => {
     await app.context.setOffline(true);
     await page.reload();
     await page.getByRole('tablist').waitFor();
-    expect(await page.locator('h1').textContent()).toBe(english.title);
+    expect(await titleOf(page)).toBe(english.title);
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Language' }).click();
-    await page
-      .getByRole('dialog', { name: 'Languages' })
-      .getByRole('button', { name: 'Deutsch' })
-      .click();
-    await expect.poll(() => page.locator('h1').textContent()).toBe(german.title);
+    const dialog = await openLanguages(page);
+    await dialog.getByRole('button', { name: 'Deutsch' }).click();
+    await expect.poll(() => titleOf(page)).toBe(german.title);
     expect(await page.getByRole('alert').count()).toBe(0);
     await app.context.close();
   });

@@ -1,14 +1,10 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import english from '../public/i18n/en.json' with { type: 'json' };
-import { launchBrowser, startApp } from './browser';
-import type { AppPage } from './browser';
+import { finish, readClipboard, sharedBrowser, startApp } from './app_helpers';
+import type { AppPage } from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
 
 const _labels = ['#', 'R', 'G', 'B'] as const;
 const field = (page: Page, label: (typeof _labels)[number]): Locator =>
@@ -49,31 +45,28 @@ async function drag(
 }
 
 describe('standard picker tab', () => {
-  it('first shows deep purple, laid out within the screen', async () => {
-    for (const viewport of [
-      { width: 412, height: 839 },
-      { width: 360, height: 640 },
-    ]) {
-      const app = await startApp(browser, { viewport });
-      const { page } = app;
-      expect(await shown(page)).toEqual(['673AB7', '103', '58', '183']);
-      const view = await area(page).boundingBox();
-      expect(view).toMatchObject({ width: 300, height: 240 });
-      expect(view && view.x + view.width / 2).toBeCloseTo(viewport.width / 2, 0);
-      // Each row keeps 50 px from both edges; its input takes what the label and copy button leave.
-      for (const label of _labels) {
-        const row = field(page, label).locator('xpath=ancestor::div[button and .//label][1]');
-        const box = await row.boundingBox();
-        expect(box).toMatchObject({ x: 50, width: viewport.width - 100 });
-      }
-      await page.screenshot({ path: `/tmp/picker-${viewport.width}.png` });
-      expect(app.errors).toEqual([]);
-      await app.context.close();
+  it.each([
+    { width: 412, height: 839 },
+    { width: 360, height: 640 },
+  ])('first shows deep purple, laid out within a $width x $height screen', async (viewport) => {
+    const app = await startApp(browser(), { viewport });
+    const { page } = app;
+    expect(await shown(page)).toEqual(['673AB7', '103', '58', '183']);
+    const view = await area(page).boundingBox();
+    expect(view).toMatchObject({ width: 300, height: 240 });
+    expect(view && view.x + view.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    // Each row keeps 50 px from both edges; its input takes what the label and copy button leave.
+    for (const label of _labels) {
+      const row = field(page, label).locator('xpath=ancestor::div[button and .//label][1]');
+      const box = await row.boundingBox();
+      expect(box).toMatchObject({ x: 50, width: viewport.width - 100 });
     }
+    await page.screenshot({ path: `/tmp/picker-${viewport.width}.png` });
+    await finish(app);
   });
 
   it('applies hexadecimal digits with Enter and moves the view', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     const before = await area(page).getAttribute('aria-valuetext');
     await field(page, '#').fill('abc');
@@ -88,14 +81,13 @@ describe('standard picker tab', () => {
     expect(await shown(page)).toEqual(['777777', '119', '119', '119']);
     expect(await hue.getAttribute('aria-valuenow')).toBe(hueBefore);
     expect(await alerts(page).count()).toBe(0);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it.each(['mouse', 'touch'] as const)(
     'a %s drag moves all four fields and replaces an unapplied text without a notice',
     async (input) => {
-      const app = await startApp(browser);
+      const app = await startApp(browser());
       const { page } = app;
       await field(page, '#').fill('zz');
       await drag(app, input, [0.9, 0.1, 0.2, 0.6]);
@@ -105,8 +97,7 @@ describe('standard picker tab', () => {
       expect(await alerts(page).count()).toBe(0);
       // The field kept the focus all along: the drag applied nothing of it.
       expect(await field(page, '#').evaluate((el) => el === document.activeElement)).toBe(true);
-      expect(app.errors).toEqual([]);
-      await app.context.close();
+      await finish(app);
     },
   );
 
@@ -116,19 +107,18 @@ describe('standard picker tab', () => {
     ['R', '1.5', 'error.rgb.integer'],
   ];
   it.each(faults)('a faulty %s text %j shows its notice and stays', async (label, text, key) => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await field(page, label).fill(text);
     await field(page, label).press('Enter');
     await expect.poll(() => alerts(page).textContent()).toContain(english[key]);
     expect(await field(page, label).inputValue()).toBe(text);
     expect(await area(page).getAttribute('aria-valuetext')).toBe('Saturation 68%, Brightness 72%');
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('applies a field when a tap lands outside every control', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await field(page, 'G').fill('300');
     await page.tap('[role="tabpanel"]', { position: { x: 5, y: 500 } });
@@ -140,13 +130,13 @@ describe('standard picker tab', () => {
   });
 
   it('clear and copy keep the focus; copy takes the text as it stands', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     const hexadecimal = field(page, '#');
     await hexadecimal.fill('zz9');
     const row = hexadecimal.locator('xpath=ancestor::div[button and .//label][1]');
     await row.getByRole('button', { name: 'Copy' }).tap();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('zz9');
+    expect(await readClipboard(page)).toBe('zz9');
     await row.getByRole('button', { name: 'Clear' }).tap();
     expect(await hexadecimal.inputValue()).toBe('');
     expect(await hexadecimal.evaluate((el) => el === document.activeElement)).toBe(true);
@@ -154,12 +144,11 @@ describe('standard picker tab', () => {
     // Leaving the emptied field applies it.
     await field(page, 'R').focus();
     await expect.poll(() => alerts(page).textContent()).toContain(english['error.hexa.length']);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('shares the picked color and keeps it across a visit to the other tab', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await page.getByRole('button', { name: english['action.share'] }).click();
     await expect.poll(() => app.shared()).toEqual([expect.stringContaining('673AB7')]);
@@ -171,12 +160,11 @@ describe('standard picker tab', () => {
     expect(await area(page).getAttribute('aria-valuetext')).toBe(
       'Saturation 100%, Brightness 100%',
     );
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it('is operable from the keyboard: Tab reaches every control, arrows move the view', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await area(page).focus();
     await page.keyboard.press('ArrowRight');
@@ -192,14 +180,13 @@ describe('standard picker tab', () => {
       order.push(await named());
     }
     expect(order).toEqual(['DIV Hue', 'INPUT ', 'BUTTON Clear', 'BUTTON Copy', 'INPUT ']);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   // Other test files share the machine's CPU, which can stretch one task now and
   // then; a slow drag fails every attempt.
   it('keeps up with a drag on a slowed CPU', { retry: 2 }, async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     // The very first press also compiles the code of every update; what a user
     // feels over a session is a drag on warm code.

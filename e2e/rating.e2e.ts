@@ -1,36 +1,33 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, readStored, startApp } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { finish, ratingDue, readStored, sharedBrowser, startApp } from './app_helpers';
 
 const _day = 24 * 60 * 60 * 1000;
-const _due = {
-  ratingPrompt_minimumDate: String(Date.now() - _day),
-  ratingPrompt_launches: '4',
-  ratingPrompt_doNotOpenAgain: 'false',
-};
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
+
+/** After a start, no question comes up. */
+async function expectNoQuestion(page: Page): Promise<void> {
+  await page.getByRole('tablist').waitFor();
+  await page.waitForTimeout(300);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+}
 
 describe('rating prompt', () => {
   it('counts the first start and asks nothing', async () => {
     const before = Date.now();
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     await expect.poll(() => readStored(app.page, 'ratingPrompt_launches')).toBe('1');
     const date = Number(await readStored(app.page, 'ratingPrompt_minimumDate'));
     expect(date).toBeGreaterThanOrEqual(before + 4 * _day);
     expect(date).toBeLessThan(Date.now() + 4 * _day);
     expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe('false');
-    await app.page.waitForTimeout(300);
-    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    await expectNoQuestion(app.page);
     await app.context.close();
   });
 
   it('asks when due, with rate, later and no in that order', async () => {
-    const app = await startApp(browser, { stored: _due });
+    const app = await startApp(browser(), { stored: ratingDue() });
     const dialog = app.page.getByRole('dialog', { name: 'Enjoying Color Picker?' });
     await dialog.waitFor();
     expect(await dialog.getByRole('button').allTextContents()).toEqual([
@@ -38,26 +35,31 @@ describe('rating prompt', () => {
       'Later',
       'No, thanks',
     ]);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
-  it('later puts the question off by four days and five launches', async () => {
-    const app = await startApp(browser, { stored: _due });
-    await app.page.getByRole('button', { name: 'Later' }).click();
+  // Due at the start: the fifth launch, a day past the date.
+  type Answer = [button: string, effect: string, launches: string, putOff: boolean, never: string];
+  const answers: Answer[] = [
+    ['Later', 'puts the question off by four days and five launches', '0', true, 'false'],
+    ['No, thanks', 'stops the question for good', '5', false, 'true'],
+  ];
+  it.each(answers)('%s %s', async (button, _effect, launches, putOff, never) => {
+    const app = await startApp(browser(), { stored: ratingDue() });
+    await app.page.getByRole('button', { name: button, exact: true }).click();
     await app.page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await readStored(app.page, 'ratingPrompt_launches')).toBe('0');
+    expect(await readStored(app.page, 'ratingPrompt_launches')).toBe(launches);
+    expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe(never);
     const date = Number(await readStored(app.page, 'ratingPrompt_minimumDate'));
-    expect(date).toBeGreaterThan(Date.now() + 4 * _day - 60_000);
+    if (putOff) expect(date).toBeGreaterThan(Date.now() + 4 * _day - 60_000);
+    else expect(date).toBeLessThan(Date.now());
     await app.page.reload();
-    await app.page.getByRole('tablist').waitFor();
-    await app.page.waitForTimeout(300);
-    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    await expectNoQuestion(app.page);
     await app.context.close();
   });
 
   it('rate stops the question for good and opens the store page', async () => {
-    const app = await startApp(browser, { stored: _due });
+    const app = await startApp(browser(), { stored: ratingDue() });
     // The store page opens in a new window (its request is refused offline).
     const storeRequest = app.context.waitForEvent('request', (request) =>
       request.url().includes('details?id=app.colorcodes.picker'),
@@ -65,18 +67,6 @@ describe('rating prompt', () => {
     await app.page.getByRole('button', { name: 'Rate' }).click();
     await storeRequest;
     expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe('true');
-    await app.context.close();
-  });
-
-  it('no stops the question for good', async () => {
-    const app = await startApp(browser, { stored: _due });
-    await app.page.getByRole('button', { name: 'No, thanks' }).click();
-    await app.page.getByRole('dialog').waitFor({ state: 'detached' });
-    expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe('true');
-    await app.page.reload();
-    await app.page.getByRole('tablist').waitFor();
-    await app.page.waitForTimeout(300);
-    expect(await app.page.getByRole('dialog').count()).toBe(0);
     await app.context.close();
   });
 });

@@ -1,24 +1,26 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import packageJson from '../package.json' with { type: 'json' };
 import de from '../public/i18n/de.json' with { type: 'json' };
 import en from '../public/i18n/en.json' with { type: 'json' };
 import { supportedLanguages } from '../src/localization/language_data';
-import { launchBrowser, readStored, startApp, storageKey, type AppPage } from './browser';
+import {
+  finish,
+  openDrawer,
+  openLanguages,
+  readClipboard,
+  readStored,
+  sharedBrowser,
+  startApp,
+  textsOf,
+  titleOf,
+  writeClipboard,
+  writeStored,
+  type AppPage,
+  type Texts,
+} from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
-
-type Texts = typeof en;
-
-/** Opens the drawer and waits for its rows. */
-async function openDrawer(page: Page, texts: Texts = en): Promise<void> {
-  await page.getByRole('button', { name: texts['action.menu'] }).click();
-  await page.getByRole('button', { name: texts['options.language'] }).waitFor();
-}
+const browser = sharedBrowser();
 
 const copyFormat = (page: Page, texts: Texts = en) =>
   page.getByRole('combobox', { name: texts['options.copy.collection'] });
@@ -34,14 +36,6 @@ async function closeDrawer(page: Page, texts: Texts = en): Promise<void> {
   await copyFormat(page, texts).waitFor({ state: 'detached' });
 }
 
-async function openLanguages(page: Page, texts: Texts = en): Promise<Locator> {
-  await openDrawer(page, texts);
-  await page.getByRole('button', { name: texts['options.language'] }).click();
-  const dialog = page.getByRole('dialog', { name: texts.languages });
-  await dialog.waitFor();
-  return dialog;
-}
-
 /** Requests for translation files from now on. */
 function watchTranslationLoads(page: Page): string[] {
   const loads: string[] = [];
@@ -51,15 +45,10 @@ function watchTranslationLoads(page: Page): string[] {
   return loads;
 }
 
-async function finish(app: AppPage): Promise<void> {
-  expect(app.errors).toEqual([]);
-  await app.context.close();
-}
-
 describe('copy format', () => {
   // One test: the clipboard is shared by every context of the browser.
   it('is chosen in the drawer, kept across openings and restarts, and used by a copy', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await openDrawer(page);
     await expect.poll(() => copyFormat(page).textContent()).toBe(en['copy.option.name']);
@@ -73,10 +62,10 @@ describe('copy format', () => {
 
     await page.reload();
     await page.getByRole('tab', { name: en['tab.collection'] }).click();
-    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await writeClipboard(page, '');
     await page.getByRole('button', { name: 'Black', exact: true }).click();
     await page.getByRole('button', { name: en['action.copy'], exact: true }).click();
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('#000000');
+    await expect.poll(() => readClipboard(page)).toBe('#000000');
 
     await openDrawer(page);
     await chooseCopyFormat(page, en['copy.option.rgb']);
@@ -90,7 +79,7 @@ describe('copy format', () => {
 
 describe('drawer rows', () => {
   it('shows the version of the package in the footer', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     await openDrawer(app.page);
     const footer = app.page.getByText(`${en['options.version']} ${packageJson.version}`, {
       exact: true,
@@ -99,22 +88,27 @@ describe('drawer rows', () => {
     await finish(app);
   });
 
-  it('closes and tells that the store page cannot be opened in a browser', async () => {
-    const app = await startApp(browser);
+  type Row = [row: keyof Texts, outcome: string, happened: (app: AppPage) => Promise<void>];
+  const rows: Row[] = [
+    [
+      'options.value',
+      'tells that the store page cannot be opened in a browser',
+      (app) =>
+        expect
+          .poll(() => app.page.getByRole('alert').textContent())
+          .toContain(en['error.link.access']),
+    ],
+    [
+      'options.share',
+      'hands the message about the app to the share sheet',
+      (app) => expect.poll(() => app.shared()).toEqual([en['share.options.message']]),
+    ],
+  ];
+  it.each(rows)('the %s row closes the drawer and %s', async (row, _outcome, happened) => {
+    const app = await startApp(browser());
     await openDrawer(app.page);
-    await app.page.getByRole('button', { name: en['options.value'] }).click();
-    await expect
-      .poll(() => app.page.getByRole('alert').textContent())
-      .toContain(en['error.link.access']);
-    await copyFormat(app.page).waitFor({ state: 'detached' });
-    await finish(app);
-  });
-
-  it('closes and hands the message about the app to the share sheet', async () => {
-    const app = await startApp(browser);
-    await openDrawer(app.page);
-    await app.page.getByRole('button', { name: en['options.share'] }).click();
-    await expect.poll(() => app.shared()).toEqual([en['share.options.message']]);
+    await app.page.getByRole('button', { name: en[row] }).click();
+    await happened(app);
     await copyFormat(app.page).waitFor({ state: 'detached' });
     await finish(app);
   });
@@ -122,7 +116,7 @@ describe('drawer rows', () => {
 
 describe('language dialog', () => {
   it('marks English on a device language the app lacks, and a tap on it changes nothing', async () => {
-    const app = await startApp(browser, { locale: 'pl-PL' });
+    const app = await startApp(browser(), { locale: 'pl-PL' });
     const { page } = app;
     const dialog = await openLanguages(page);
     const names = await dialog.getByRole('button').allTextContents();
@@ -139,7 +133,7 @@ describe('language dialog', () => {
     await page.waitForTimeout(500);
     expect(loads).toEqual([]);
     expect(await readStored(page, 'locale')).toBeNull();
-    expect(await page.locator('h1').textContent()).toBe(en.title);
+    expect(await titleOf(page)).toBe(en.title);
     await finish(app);
   });
 
@@ -149,24 +143,24 @@ describe('language dialog', () => {
     ['a tap outside', (page) => page.mouse.click(5, 5)],
   ];
   it.each(dismissals)('closes on %s and changes nothing', async (_how, dismiss) => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const loads = watchTranslationLoads(app.page);
     const dialog = await openLanguages(app.page);
     await dismiss(app.page);
     await dialog.waitFor({ state: 'detached' });
     expect(loads).toEqual([]);
     expect(await readStored(app.page, 'locale')).toBeNull();
-    expect(await app.page.locator('h1').textContent()).toBe(en.title);
+    expect(await titleOf(app.page)).toBe(en.title);
     await finish(app);
   });
 
   it('switches the whole app to the tapped language and remembers it', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     const dialog = await openLanguages(page);
     await dialog.getByRole('button', { name: 'Deutsch' }).click();
     await dialog.waitFor({ state: 'detached' });
-    await expect.poll(() => page.locator('h1').textContent()).toBe(de.title);
+    await expect.poll(() => titleOf(page)).toBe(de.title);
     expect(await page.getByRole('tab').allTextContents()).toEqual([
       de['tab.picker'],
       de['tab.collection'],
@@ -192,7 +186,7 @@ describe('language dialog', () => {
     await closeDrawer(page, de);
 
     await page.reload();
-    await expect.poll(() => page.locator('h1').textContent()).toBe(de.title);
+    await expect.poll(() => titleOf(page)).toBe(de.title);
     await finish(app);
   });
 });
@@ -201,16 +195,12 @@ describe('layout', () => {
   // The drawer is as wide on every phone it fits, so the narrowest phone is the test.
   it('the drawer fits a 360x640 screen in every language', async () => {
     const width = 360;
-    const app = await startApp(browser, { viewport: { width, height: 640 } });
+    const app = await startApp(browser(), { viewport: { width, height: 640 } });
     const { page } = app;
     for (const { code } of supportedLanguages) {
-      await page.evaluate(
-        ([key, value]) => localStorage.setItem(key, value),
-        [storageKey('locale'), code],
-      );
+      await writeStored(page, { locale: code });
       await page.reload();
-      const texts = (await import(`../public/i18n/${code}.json`, { with: { type: 'json' } }))
-        .default as Texts;
+      const texts = textsOf(code);
       await openDrawer(page, texts);
       const drawer = page.locator('.MuiDrawer-paper');
       // Nothing is clipped or sticks out, and the drawer leaves part of the page in view.

@@ -1,20 +1,24 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import en from '../public/i18n/en.json' with { type: 'json' };
-import { launchBrowser, openApp, type AppPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  finish,
+  openApp,
+  openDrawer,
+  readClipboard,
+  sharedBrowser,
+  textsOf,
+  writeClipboard,
+  type AppPage,
+} from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
+const en = textsOf('en');
 
 type Sheet = 'none' | 'cancelled';
 
 // The test page's share sheet is a recorder; these take it away, or make it cancel.
 async function startWithSheet(sheet: Sheet): Promise<AppPage> {
-  const app = await openApp(browser);
+  const app = await openApp(browser());
   await app.page.addInitScript((kind: Sheet) => {
     if (kind === 'none') {
       Reflect.deleteProperty(navigator, 'share');
@@ -27,19 +31,16 @@ async function startWithSheet(sheet: Sheet): Promise<AppPage> {
   }, sheet);
   await app.page.goto(inject('baseUrl'));
   await app.page.getByRole('tablist').waitFor();
-  await app.page.evaluate(() => navigator.clipboard.writeText('before'));
+  await writeClipboard(app.page, 'before');
   return app;
 }
-
-const readClipboard = (page: Page): Promise<string> =>
-  page.evaluate(() => navigator.clipboard.readText());
 
 async function shareFromTopBar(page: Page): Promise<void> {
   await page.getByRole('button', { name: en['action.share'] }).click();
 }
 
 async function shareFromDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: en['action.menu'] }).click();
+  await openDrawer(page);
   await page.getByRole('button', { name: en['options.share'] }).click();
 }
 
@@ -57,8 +58,7 @@ describe('share without a share sheet', () => {
     const notice = app.page.getByRole('alert');
     await expect.poll(() => notice.textContent()).toContain(en['share.copied']);
     expect(await readClipboard(app.page)).toBe(text);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 
   it.each(cases)('cancelled from %s, copies and says nothing', async (_where, share) => {
@@ -66,13 +66,12 @@ describe('share without a share sheet', () => {
     // A later action with a notice of its own: once it shows, the cancelled share
     // is long settled, and a wrong fallback would have copied by then.
     await share(app.page);
-    await app.page.getByRole('button', { name: en['action.menu'] }).click();
+    await openDrawer(app.page);
     await app.page.getByRole('button', { name: en['options.value'] }).click();
     await expect
       .poll(() => app.page.getByRole('alert').textContent())
       .toContain(en['error.link.access']);
     expect(await readClipboard(app.page)).toBe('before');
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 });

@@ -1,23 +1,18 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { runSoak, soakSettings } from './soak_walk';
+import { describe, it } from 'vitest';
+import { sharedBrowser } from './app_helpers';
+import { runSoak, soakSettings } from './soak/runner';
 
 // `npm run soak` walks further; SOAK_STEPS and SOAK_SEED set the walk.
 const { steps, seed } = soakSettings(1000);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
 
 describe('random use at phone size', () => {
   it(
     `keeps the app consistent over ${steps} seeded random actions`,
     { timeout: 60_000 + steps * 250 },
     async () => {
-      const { ms, actions } = await runSoak(browser, { steps, seed });
+      const { ms, actions } = await runSoak(browser(), { steps, seed });
       const spent = Object.entries(actions)
         .sort(([, a], [, b]) => b.ms - a.ms)
         .map(([name, { count, ms }]) => `${name} ${count}x ${Math.round(ms / count)} ms`);

@@ -1,12 +1,16 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, readStored, startApp } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  finish,
+  openApp,
+  openLanguages,
+  readStored,
+  sharedBrowser,
+  startApp,
+  textsOf,
+  titleOf,
+} from './app_helpers';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+const browser = sharedBrowser();
 
 describe('start language', () => {
   type Case = [device: string, stored: Record<string, string>, title: string];
@@ -18,23 +22,21 @@ describe('start language', () => {
     ['de-DE', { locale: 'xx' }, 'de'],
   ];
   it.each(cases)('device %s with stored %o starts in %s', async (device, stored, code) => {
-    const app = await startApp(browser, { locale: device, stored });
-    const expected = (await import(`../public/i18n/${code}.json`, { with: { type: 'json' } }))
-      .default as Record<string, string>;
-    await expect.poll(() => app.page.locator('h1').textContent()).toBe(expected.title);
+    const app = await startApp(browser(), { locale: device, stored });
+    const expected = textsOf(code);
+    await expect.poll(() => titleOf(app.page)).toBe(expected.title);
     expect(await app.page.getAttribute('html', 'lang')).toBe(code);
     const tabs = await app.page.getByRole('tab').allTextContents();
     expect(tabs).toEqual([expected['tab.picker'], expected['tab.collection']]);
     // Following the device language is no choice of the user's: nothing is remembered.
     expect(await readStored(app.page, 'locale')).toBe(stored.locale ?? null);
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 });
 
 describe('missing translation file', () => {
   it('shows the error view instead of the app', async () => {
-    const app = await openApp(browser, { locale: 'en-US' });
+    const app = await openApp(browser(), { locale: 'en-US' });
     await app.page.route('**/i18n/en.json', (route) => route.fulfill({ status: 404, body: '' }));
     await app.page.goto(inject('baseUrl'));
     const alert = app.page.getByRole('alert');
@@ -50,12 +52,11 @@ describe('a translation file that fails after a change of language', () => {
     ['an HTML page', { status: 200, contentType: 'text/html', body: '<!doctype html><p>hi</p>' }],
     ['no JSON object', { status: 200, contentType: 'application/json', body: '["de"]' }],
   ])('shows the error view when it is %s, and is not remembered', async (_label, answer) => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await page.route('**/i18n/de.json', (route) => route.fulfill(answer));
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Language' }).click();
-    await page.getByRole('button', { name: 'Deutsch' }).click();
+    const dialog = await openLanguages(page);
+    await dialog.getByRole('button', { name: 'Deutsch' }).click();
     await expect.poll(() => page.getByRole('alert').textContent()).toContain('de.json');
     expect(await page.getByRole('tablist').count()).toBe(0);
     // The next start is not sent into the same failure.
@@ -66,7 +67,7 @@ describe('a translation file that fails after a change of language', () => {
 
 describe('home page', () => {
   it('has a named menu button, share action and two tabs, the first selected', async () => {
-    const app = await startApp(browser);
+    const app = await startApp(browser());
     const { page } = app;
     await expect.poll(() => page.getByRole('button', { name: 'Open menu' }).count()).toBe(1);
     await expect.poll(() => page.getByRole('button', { name: 'Share color' }).count()).toBe(1);
@@ -74,7 +75,6 @@ describe('home page', () => {
     expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
     await tabs.nth(1).click();
     expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true');
-    expect(app.errors).toEqual([]);
-    await app.context.close();
+    await finish(app);
   });
 });

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
+import { appStore, freshAppState } from './app/app_state';
 
 // Without vitest globals, Testing Library cannot register its own cleanup.
 afterEach(cleanup);
+
+// Every case starts from a new start of the app, whatever ran before it.
+beforeEach(() => appStore.set(freshAppState()));
 
 // A state that appears after a lazily loaded part arrives can take seconds on a
 // cold or busy machine; waits end as soon as the state is there.

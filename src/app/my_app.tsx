@@ -1,11 +1,11 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import type { JSX } from 'react';
-import { loadErrorStore } from '../localization/translation_loader';
 import { useTranslated } from '../localization/translated';
 import { NoticeOutlet } from '../messageSnack/notice_outlet';
 import { analytics } from '../platform/analytics';
 import { appStatusBar } from '../platform/status_bar';
 import { MyHomePage } from '../screen/my_home_page';
+import { useAppState } from './app_state';
 import { ErrorView } from './error_view';
 import './global.css';
 import { unfocusOnTapOutside } from './unfocus_on_tap';
@@ -18,7 +18,7 @@ const _primaryColor = '#673ab7';
 /** The root: language and title of the document, the error view, the home page and the notice area. */
 export function MyApp(): JSX.Element {
   const { language, findTranslated } = useTranslated();
-  const loadError = useSyncExternalStore(loadErrorStore.subscribe, loadErrorStore.get);
+  const loadError = useAppState((state) => state.loadError);
 
   useEffect(() => {
     document.documentElement.lang = language;

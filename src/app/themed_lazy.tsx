@@ -1,16 +1,18 @@
-import { lazy } from 'react';
-import type { ComponentType, JSX, LazyExoticComponent } from 'react';
+import type { ComponentType, JSX } from 'react';
+import { lazyPart, type LazyPart } from './lazy_part';
+
+const _loadTheme = () => import('./themed');
 
 /**
- * A component whose code, and the toolkit's theme with it, loads on first use.
- * The first screen is drawn without the toolkit, so everything that needs it
- * comes through here.
+ * A component whose code, and the toolkit's theme with it, loads on first
+ * demand. The first screen is drawn without the toolkit, so everything that
+ * needs it comes through here.
  */
-export function themedLazy<P extends object>(
+export function themedPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => {
-    const [{ Themed }, Component] = await Promise.all([import('./themed'), load()]);
+): LazyPart<ComponentType<P>> {
+  return lazyPart(async () => {
+    const [{ Themed }, Component] = await Promise.all([_loadTheme(), load()]);
     function ThemedComponent(props: P): JSX.Element {
       return (
         <Themed>
@@ -18,11 +20,6 @@ export function themedLazy<P extends object>(
         </Themed>
       );
     }
-    return { default: ThemedComponent };
+    return ThemedComponent;
   });
-}
-
-/** Loads the theme's code ahead of its first use. */
-export function prefetchTheme(): void {
-  void import('./themed');
 }

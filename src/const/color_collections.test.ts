@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import colorNames from 'color-name';
+import { colorsNamed } from 'culori/fn';
 import { collectionColorsMap } from './color_collections';
 import type { ColorNamed } from '../data/color_named_data';
 
@@ -120,10 +120,11 @@ describe('collectionColorsMap', () => {
   it.each(collection('HTML').filter(({ name }) => name !== 'Amethyst'))(
     'HTML "$name" matches the CSS named color',
     ({ name, color }) => {
-      const rgb = colorNames[name.toLowerCase()];
-      expect(rgb, `"${name}" is not a CSS color keyword`).toBeDefined();
-      const [r, g, b] = rgb ?? [0, 0, 0];
-      expect(hex(color)).toBe(hex((0xff000000 | (r << 16) | (g << 8) | b) >>> 0));
+      const keyword: number | undefined = (colorsNamed as Record<string, number>)[
+        name.toLowerCase()
+      ];
+      expect(keyword, `"${name}" is not a CSS color keyword`).toBeDefined();
+      expect(hex(color)).toBe(hex((0xff000000 | (keyword ?? 0)) >>> 0));
     },
   );
 

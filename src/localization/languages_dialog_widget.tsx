@@ -37,7 +37,15 @@ export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetPr
   );
 
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
+    // Kept mounted while closed, so that an opening only fades it in.
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      fullWidth
+      maxWidth="xs"
+      keepMounted
+    >
       <DialogTitle id={titleId} sx={{ color: 'primary.main', textDecoration: 'underline' }}>
         {findTranslated('languages')}
       </DialogTitle>

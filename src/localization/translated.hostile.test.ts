@@ -120,25 +120,27 @@ function _load(fileText: string): void {
   i18n.addResourceBundle('en', 'translation', parseTranslationFile(fileText));
 }
 
-describe('before any translation file is loaded', () => {
-  it('every key shows as itself, with its placeholders filled', () => {
-    expect(i18n.isInitialized).toBeFalsy();
-    fc.assert(
-      fc.property(_anyKey, _args, (key, args) => {
-        expect(findTranslated(key)).toBe(key);
-        expect(findTranslatedWithArgs(key, args)).toBe(_filled(key, args));
-      }),
-    );
-  });
-});
-
-describe('with a loaded translation file', () => {
-  beforeAll(async () => {
-    await i18n.init({ lng: 'en', resources: {}, keySeparator: false, nsSeparator: false });
+// The library can be loaded only once, so the unloaded case must come first.
+describe('lookups', { shuffle: false }, () => {
+  describe('before any translation file is loaded', () => {
+    it('every key shows as itself, with its placeholders filled', () => {
+      expect(i18n.isInitialized).toBeFalsy();
+      fc.assert(
+        fc.property(_anyKey, _args, (key, args) => {
+          expect(findTranslated(key)).toBe(key);
+          expect(findTranslatedWithArgs(key, args)).toBe(_filled(key, args));
+        }),
+      );
+    });
   });
 
-  // Built from text, since an object literal cannot hold an own "__proto__".
-  const fileText = `{
+  describe('with a loaded translation file', () => {
+    beforeAll(async () => {
+      await i18n.init({ lng: 'en', resources: {}, keySeparator: false, nsSeparator: false });
+    });
+
+    // Built from text, since an object literal cannot hold an own "__proto__".
+    const fileText = `{
     "copy.option.name": ${JSON.stringify(_textOf('copy.option.name'))},
     "copy": { "option": { "hex": ${JSON.stringify(_textOf('copy.option.hex'))} } },
     "__proto__": ${JSON.stringify(_textOf('__proto__'))},
@@ -146,155 +148,156 @@ describe('with a loaded translation file', () => {
     "plain": ${JSON.stringify(_textOf('plain'))},
     "empty": ""
   }`;
-  const known = new Map<string, string>([
-    ['copy.option.name', _textOf('copy.option.name')],
-    ['copy.option.hex', _textOf('copy.option.hex')],
-    ['__proto__', _textOf('__proto__')],
-    ['{hexa}', _textOf('{hexa}')],
-    ['plain', _textOf('plain')],
-    ['empty', ''],
-  ]);
+    const known = new Map<string, string>([
+      ['copy.option.name', _textOf('copy.option.name')],
+      ['copy.option.hex', _textOf('copy.option.hex')],
+      ['__proto__', _textOf('__proto__')],
+      ['{hexa}', _textOf('{hexa}')],
+      ['plain', _textOf('plain')],
+      ['empty', ''],
+    ]);
 
-  // Keys one slip away from a known one: a missing or extra part, another
-  // case, white space, or a namespace written the way translation tools do.
-  const nearKey = fc
-    .tuple(
-      fc.constantFrom(...known.keys()),
-      fc.constantFrom(
-        (key: string) => key.slice(0, key.lastIndexOf('.')),
-        (key: string) => `${key}.x`,
-        (key: string) => `${key}.`,
-        (key: string) => key.toUpperCase(),
-        (key: string) => ` ${key}`,
-        (key: string) => `${key}\u200b`,
-        (key: string) => `translation:${key}`,
-        (key: string) => `en.translation.${key}`,
-        (key: string) => key.replace('.', '\u2024'), // a one-dot leader
-      ),
-    )
-    .map(([key, slip]) => slip(key))
-    .filter((key) => !known.has(key));
+    // Keys one slip away from a known one: a missing or extra part, another
+    // case, white space, or a namespace written the way translation tools do.
+    const nearKey = fc
+      .tuple(
+        fc.constantFrom(...known.keys()),
+        fc.constantFrom(
+          (key: string) => key.slice(0, key.lastIndexOf('.')),
+          (key: string) => `${key}.x`,
+          (key: string) => `${key}.`,
+          (key: string) => key.toUpperCase(),
+          (key: string) => ` ${key}`,
+          (key: string) => `${key}\u200b`,
+          (key: string) => `translation:${key}`,
+          (key: string) => `en.translation.${key}`,
+          (key: string) => key.replace('.', '\u2024'), // a one-dot leader
+        ),
+      )
+      .map(([key, slip]) => slip(key))
+      .filter((key) => !known.has(key));
 
-  it('gives the text of a known key and any other key as itself', () => {
-    _load(fileText);
-    fc.assert(
-      fc.property(fc.oneof(_anyKey, nearKey, fc.constantFrom(...known.keys())), (key) => {
-        expect(findTranslated(key)).toBe(known.get(key) ?? key);
-      }),
-      { numRuns: 1000 },
-    );
-  });
+    it('gives the text of a known key and any other key as itself', () => {
+      _load(fileText);
+      fc.assert(
+        fc.property(fc.oneof(_anyKey, nearKey, fc.constantFrom(...known.keys())), (key) => {
+          expect(findTranslated(key)).toBe(known.get(key) ?? key);
+        }),
+        { numRuns: 1000 },
+      );
+    });
 
-  it('takes no text from outside the file, even from a polluted Object.prototype', () => {
-    _load(fileText);
-    const prototype = Object.prototype as Record<string, unknown>;
-    prototype['share.message'] = 'planted';
-    try {
-      expect(findTranslated('share.message')).toBe('share.message');
-      expect(findTranslatedWithArgs('share.message', {})).toBe('share.message');
-    } finally {
-      delete prototype['share.message'];
-    }
-  });
+    it('takes no text from outside the file, even from a polluted Object.prototype', () => {
+      _load(fileText);
+      const prototype = Object.prototype as Record<string, unknown>;
+      prototype['share.message'] = 'planted';
+      try {
+        expect(findTranslated('share.message')).toBe('share.message');
+        expect(findTranslatedWithArgs('share.message', {})).toBe('share.message');
+      } finally {
+        delete prototype['share.message'];
+      }
+    });
 
-  it('never takes a text from another key, whatever the file holds', () => {
-    // A file from paths of member names; each leaf says which key it spells.
-    const segment = fc.oneof(
-      fc.string({ maxLength: 3 }),
-      fc.constantFrom(..._objectNames, 'a', 'b', 'a.b', '.', '', '{hexa}'),
-    );
-    const file = fc.array(fc.array(segment, { minLength: 1, maxLength: 3 }), { maxLength: 8 });
-    const probe = fc.oneof(
-      _anyKey,
-      fc.array(segment, { minLength: 1, maxLength: 3 }).map((path) => path.join('.')),
-    );
+    it('never takes a text from another key, whatever the file holds', () => {
+      // A file from paths of member names; each leaf says which key it spells.
+      const segment = fc.oneof(
+        fc.string({ maxLength: 3 }),
+        fc.constantFrom(..._objectNames, 'a', 'b', 'a.b', '.', '', '{hexa}'),
+      );
+      const file = fc.array(fc.array(segment, { minLength: 1, maxLength: 3 }), { maxLength: 8 });
+      const probe = fc.oneof(
+        _anyKey,
+        fc.array(segment, { minLength: 1, maxLength: 3 }).map((path) => path.join('.')),
+      );
 
-    fc.assert(
-      fc.property(file, fc.array(probe, { maxLength: 8 }), (paths, probes) => {
-        const root: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
-        // Keys a lookup must find: a top-level text under any name, or a nested
-        // one reached through names that hold no ".".
-        const reachable = new Set<string>();
-        for (const path of paths) {
-          let node = root;
-          let fits = true;
-          for (const name of path.slice(0, -1)) {
-            const next = Object.getOwnPropertyDescriptor(node, name)?.value as unknown;
-            if (next === undefined) {
-              const child = Object.create(null) as Record<string, unknown>;
-              node[name] = child;
-              node = child;
-            } else if (typeof next === 'object') {
-              node = next as Record<string, unknown>;
-            } else {
-              fits = false;
-              break;
+      fc.assert(
+        fc.property(file, fc.array(probe, { maxLength: 8 }), (paths, probes) => {
+          const root: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
+          // Keys a lookup must find: a top-level text under any name, or a nested
+          // one reached through names that hold no ".".
+          const reachable = new Set<string>();
+          for (const path of paths) {
+            let node = root;
+            let fits = true;
+            for (const name of path.slice(0, -1)) {
+              const next = Object.getOwnPropertyDescriptor(node, name)?.value as unknown;
+              if (next === undefined) {
+                const child = Object.create(null) as Record<string, unknown>;
+                node[name] = child;
+                node = child;
+              } else if (typeof next === 'object') {
+                node = next as Record<string, unknown>;
+              } else {
+                fits = false;
+                break;
+              }
             }
+            const last = path[path.length - 1];
+            if (!fits || Object.getOwnPropertyDescriptor(node, last) !== undefined) continue;
+            const key = path.join('.');
+            node[last] = _textOf(key);
+            if (path.length === 1 || path.every((name) => !name.includes('.'))) reachable.add(key);
           }
-          const last = path[path.length - 1];
-          if (!fits || Object.getOwnPropertyDescriptor(node, last) !== undefined) continue;
-          const key = path.join('.');
-          node[last] = _textOf(key);
-          if (path.length === 1 || path.every((name) => !name.includes('.'))) reachable.add(key);
-        }
-        _load(JSON.stringify(root));
-        for (const key of [...probes, ...paths.map((path) => path.join('.'))]) {
-          expect(findTranslated(key)).toBe(reachable.has(key) ? _textOf(key) : key);
-        }
-      }),
-      { numRuns: 300 },
-    );
-  });
+          _load(JSON.stringify(root));
+          for (const key of [...probes, ...paths.map((path) => path.join('.'))]) {
+            expect(findTranslated(key)).toBe(reachable.has(key) ? _textOf(key) : key);
+          }
+        }),
+        { numRuns: 300 },
+      );
+    });
 
-  it('puts every argument in literally, in one pass', () => {
-    const piece = fc.oneof(
-      _name.map((name) => `{${name}}`),
-      fc.constantFrom('{', '}', '{{', '}}', ' ', '$&', '$1'),
-      fc.string({ maxLength: 4 }),
-    );
-    const template = fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join(''));
+    it('puts every argument in literally, in one pass', () => {
+      const piece = fc.oneof(
+        _name.map((name) => `{${name}}`),
+        fc.constantFrom('{', '}', '{{', '}}', ' ', '$&', '$1'),
+        fc.string({ maxLength: 4 }),
+      );
+      const template = fc.array(piece, { maxLength: 8 }).map((pieces) => pieces.join(''));
 
-    fc.assert(
-      fc.property(template, _args, (text, args) => {
-        _load(JSON.stringify({ message: text }));
-        expect(findTranslatedWithArgs('message', args)).toBe(_filled(text, args));
-      }),
-      { numRuns: 500 },
-    );
-  });
+      fc.assert(
+        fc.property(template, _args, (text, args) => {
+          _load(JSON.stringify({ message: text }));
+          expect(findTranslatedWithArgs('message', args)).toBe(_filled(text, args));
+        }),
+        { numRuns: 500 },
+      );
+    });
 
-  it('fills a missing key as its own text', () => {
-    _load(fileText);
-    fc.assert(
-      fc.property(
-        _anyKey.filter((key) => !known.has(key)),
-        _args,
-        (key, args) => {
-          expect(findTranslatedWithArgs(key, args)).toBe(_filled(key, args));
-        },
-      ),
-    );
-  });
+    it('fills a missing key as its own text', () => {
+      _load(fileText);
+      fc.assert(
+        fc.property(
+          _anyKey.filter((key) => !known.has(key)),
+          _args,
+          (key, args) => {
+            expect(findTranslatedWithArgs(key, args)).toBe(_filled(key, args));
+          },
+        ),
+      );
+    });
 
-  type Case = [template: string, args: Record<string, string>, text: string];
-  const cases: Case[] = [
-    ['{hexa} {hexa}', { hexa: '{hexa}' }, '{hexa} {hexa}'],
-    ['{a}{b}', { a: '{b}', b: '{a}' }, '{b}{a}'],
-    ['#{hexa}', { hexa: '$&$1$$' }, '#$&$1$$'],
-    ['{{hexa}}', { hexa: 'X' }, '{X}'],
-    ['{toString} {constructor}', {}, '{toString} {constructor}'],
-    ['{}', { '': 'empty name' }, 'empty name'],
-    ['{hexa', { hexa: 'X' }, '{hexa'],
-  ];
-  it.each(cases)('%j with %j gives %j', (template, args, text) => {
-    _load(JSON.stringify({ message: template }));
-    expect(findTranslatedWithArgs('message', args)).toBe(text);
-  });
+    type Case = [template: string, args: Record<string, string>, text: string];
+    const cases: Case[] = [
+      ['{hexa} {hexa}', { hexa: '{hexa}' }, '{hexa} {hexa}'],
+      ['{a}{b}', { a: '{b}', b: '{a}' }, '{b}{a}'],
+      ['#{hexa}', { hexa: '$&$1$$' }, '#$&$1$$'],
+      ['{{hexa}}', { hexa: 'X' }, '{X}'],
+      ['{toString} {constructor}', {}, '{toString} {constructor}'],
+      ['{}', { '': 'empty name' }, 'empty name'],
+      ['{hexa', { hexa: 'X' }, '{hexa'],
+    ];
+    it.each(cases)('%j with %j gives %j', (template, args, text) => {
+      _load(JSON.stringify({ message: template }));
+      expect(findTranslatedWithArgs('message', args)).toBe(text);
+    });
 
-  it('ignores an inherited member and reads an own "__proto__"', () => {
-    _load(JSON.stringify({ message: '{hexa} {__proto__}' }));
-    const args = Object.create({ hexa: 'inherited' }) as Record<string, string>;
-    Object.defineProperty(args, '__proto__', { value: 'own', enumerable: true });
-    expect(findTranslatedWithArgs('message', args)).toBe('{hexa} own');
+    it('ignores an inherited member and reads an own "__proto__"', () => {
+      _load(JSON.stringify({ message: '{hexa} {__proto__}' }));
+      const args = Object.create({ hexa: 'inherited' }) as Record<string, string>;
+      Object.defineProperty(args, '__proto__', { value: 'own', enumerable: true });
+      expect(findTranslatedWithArgs('message', args)).toBe('{hexa} own');
+    });
   });
 });

@@ -4,6 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, it, expect } from 'vitest';
 import { supportedLanguages } from './language_data';
+import { parseTranslationFile } from './translation_table';
 
 // Resolved through plain paths: under jsdom the global URL is not the one node:fs accepts.
 const catalogueDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../public/i18n');
@@ -28,12 +29,11 @@ function readCatalogue(code: string): Record<string, unknown> {
 const english = readCatalogue('en');
 
 describe('translation files', () => {
-  it.each(CODES)('%s.json is a flat JSON object', (code) => {
-    const catalogue: unknown = JSON.parse(readRaw(code));
-    expect(catalogue).toBeTypeOf('object');
-    expect(catalogue).not.toBeNull();
-    expect(Array.isArray(catalogue)).toBe(false);
-    expect(Object.getPrototypeOf(catalogue)).toBe(Object.prototype);
+  it.each(CODES)('%s.json is one flat object, read by the loader as written', (code) => {
+    const raw = readRaw(code);
+    const catalogue = readCatalogue(code);
+    expect(Object.values(catalogue).every((value) => typeof value === 'string')).toBe(true);
+    expect(parseTranslationFile(raw)).toEqual(catalogue);
   });
 
   it.each(CODES)('%s.json has exactly the English keys, in the same order', (code) => {

@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { setAppState } from '../app/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { readString, writeString } from '../platform/preferences';
 import { pickStartLanguage } from './start_language';
@@ -7,26 +8,13 @@ import { translationBackend } from './translation_backend';
 
 const _localeKey = 'locale';
 
-let _loadError: string | null = null;
-const _loadErrorListeners = new Set<() => void>();
-
 function _setLoadError(error: unknown): void {
-  _loadError = String(Array.isArray(error) ? error[0] : error);
-  _loadErrorListeners.forEach((listener) => listener());
+  setAppState('loadError', String(Array.isArray(error) ? error[0] : error));
 }
-
-/** The error of the last translation file that failed to load, if any. */
-export const loadErrorStore = {
-  get: (): string | null => _loadError,
-  subscribe: (listener: () => void): (() => void) => {
-    _loadErrorListeners.add(listener);
-    return () => _loadErrorListeners.delete(listener);
-  },
-};
 
 /**
  * Picks the start language and loads its file, so the first frame already
- * shows translated text. A failed load is recorded in {@link loadErrorStore}.
+ * shows translated text. A failed load is recorded as the app's load error.
  */
 export async function initTranslations(supportedLocales: readonly string[]): Promise<void> {
   const [stored, device] = await Promise.all([

@@ -1,11 +1,11 @@
-import CloseIcon from '@mui/icons-material/Close';
-import IconButton from '@mui/material/IconButton';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
-import { findTranslated } from '../localization/translated';
+import { findTranslated, useTranslated } from '../localization/translated';
+import { iconPaths } from '../widget/icon';
+import { IconButton } from '../widget/icon_button';
 import { MessageTypeEnum } from './message_type';
 import type { NoticeEntry } from './notice_store';
+import './notice_bar.css';
 
 const _background: Record<MessageTypeEnum, string> = {
   [MessageTypeEnum.error]: '#f44336',
@@ -13,10 +13,9 @@ const _background: Record<MessageTypeEnum, string> = {
   [MessageTypeEnum.right]: '#4caf50',
 };
 
-// Black text reads at 4.5:1 or better on all three backgrounds (white does not).
-const _textColor = '#000';
-
 const _displayMs = 4000;
+// As long as the CSS exit transition; also ends a leave where no transition runs.
+const _leaveMs = 195;
 
 export interface NoticeBarProps {
   /** The newest notice; it replaces the one on display. */
@@ -25,65 +24,72 @@ export interface NoticeBarProps {
 
 /**
  * Floating bar showing one notice at a time. A newer notice first sends the
- * shown one off with its exit animation, then takes its place.
+ * shown one off with its exit animation, then takes its place. It hides after
+ * four seconds, longer while the pointer rests on it or the focus is in it.
  */
-export function NoticeBar({ entry }: NoticeBarProps): JSX.Element {
+export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
+  const texts = useTranslated();
   const [shown, setShown] = useState(entry);
-  const [open, setOpen] = useState(true);
-  const [exited, setExited] = useState(false);
+  const [leaving, setLeaving] = useState(false);
+  const [gone, setGone] = useState(false);
+  const [held, setHeld] = useState(false);
+  const bar = useRef<HTMLDivElement>(null);
   const waiting = entry.id !== shown.id;
 
   // Once the shown notice has left, the waiting one takes its place.
-  if (waiting && exited) {
+  if (waiting && gone) {
     setShown(entry);
-    setOpen(true);
-    setExited(false);
+    setLeaving(false);
+    setGone(false);
   }
+  if (waiting && !leaving && !gone) setLeaving(true);
 
-  const close = (_event: unknown, reason?: SnackbarCloseReason): void => {
-    if (reason !== 'clickaway') setOpen(false);
-  };
+  useEffect(() => {
+    if (leaving || held || gone) return;
+    const timer = setTimeout(() => setLeaving(true), _displayMs);
+    return () => clearTimeout(timer);
+  }, [leaving, held, gone, shown.id]);
 
+  // Escape sends the notice off, as it closes the drawer and the dialogs.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') setLeaving(true);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setGone(true), _leaveMs);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  if (gone) return null;
   return (
-    <Snackbar
-      key={shown.id}
-      open={open && !waiting}
-      autoHideDuration={_displayMs}
-      onClose={close}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      message={findTranslated(shown.message.text)}
-      action={
+    <div className="notice-area">
+      <div
+        ref={bar}
+        key={shown.id}
+        role="alert"
+        className={`notice-bar${leaving ? ' notice-bar--leaving' : ''}`}
+        style={{ backgroundColor: _background[shown.message.type] }}
+        onPointerEnter={() => setHeld(true)}
+        onPointerLeave={() => setHeld(false)}
+        onFocus={() => setHeld(true)}
+        onBlur={(event) => {
+          if (!bar.current?.contains(event.relatedTarget as Node | null)) setHeld(false);
+        }}
+      >
+        <div className="notice-bar__message">{findTranslated(shown.message.text)}</div>
         <IconButton
-          aria-label={findTranslated('action.close')}
-          onClick={() => setOpen(false)}
-          sx={{ p: 0, minWidth: 0, color: _textColor }}
-        >
-          <CloseIcon />
-        </IconButton>
-      }
-      slotProps={{
-        transition: { onExited: () => setExited(true) },
-        content: {
-          elevation: 6,
-          sx: {
-            bgcolor: _background[shown.message.type],
-            color: _textColor,
-            borderRadius: '15px',
-            flexWrap: 'nowrap',
-            '& .MuiSnackbarContent-message': {
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              py: 0,
-              my: 1,
-            },
-            '& .MuiSnackbarContent-action': { ml: 1, pl: 1, mr: 0 },
-          },
-        },
-      }}
-    />
+          onDark
+          className="notice-bar__close"
+          label={texts.findTranslated('action.close')}
+          icon={iconPaths.clear}
+          onClick={() => setLeaving(true)}
+        />
+      </div>
+    </div>
   );
 }

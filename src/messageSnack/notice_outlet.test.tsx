@@ -39,9 +39,12 @@ describe('notices', () => {
 
   it('shows the same notice again when it is repeated', async () => {
     await renderOutletWith('error.hexa.format');
+    const first = screen.getByRole('alert');
     act(() => showMessage(notice('error.hexa.format')));
-    await waitFor(() => expect(screen.getAllByRole('alert')).toHaveLength(1));
-    expect(screen.getByRole('alert')).toHaveTextContent('error.hexa.format');
+    // The shown bar leaves and a new one takes its place.
+    await waitFor(() => expect(first).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('error.hexa.format'));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 
   it('closes with its close button', async () => {

@@ -1,23 +1,15 @@
-import { Suspense, useEffect, useState } from 'react';
 import type { JSX } from 'react';
-import { themedLazy } from '../app/themed_lazy';
-import { subscribeNotices, type NoticeEntry } from './notice_store';
+import { useAppState } from '../app/app_state';
+import { lazyPart, useLazyPart } from '../app/lazy_part';
 
-const NoticeBar = themedLazy(() => import('./notice_bar').then((m) => m.NoticeBar));
+/** The notice bar's code; loaded once the first screen is up, or with the first notice. */
+export const noticeBarPart = lazyPart(() => import('./notice_bar').then((m) => m.NoticeBar));
 
-/** Prefetches the notice bar so the first notice does not wait for its code. */
-export function prefetchNoticeBar(): void {
-  void import('./notice_bar');
-}
-
-/** The app's one notice area; the bar's code loads with the first notice. */
+/** The app's one notice area. */
 export function NoticeOutlet(): JSX.Element | null {
-  const [entry, setEntry] = useState<NoticeEntry | null>(null);
-  useEffect(() => subscribeNotices(setEntry), []);
-  if (entry === null) return null;
-  return (
-    <Suspense fallback={null}>
-      <NoticeBar entry={entry} />
-    </Suspense>
-  );
+  const entry = useAppState((state) => state.notice);
+  const NoticeBar = useLazyPart(noticeBarPart, entry !== null);
+  if (entry === null || NoticeBar === undefined) return null;
+  // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+  return <NoticeBar entry={entry} />;
 }

@@ -1,33 +1,39 @@
-import { lazy } from 'react';
 import type { ComponentType } from 'react';
+import { appStore, setAppState } from '../app/app_state';
+import { lazyPart, readyPart, type LazyPart } from '../app/lazy_part';
 import type { TranslationKey } from '../localization/translation_key';
+import { shareColorUtil } from '../service/utils';
 import type { Shareable } from '../tabs/shareable';
 import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 
-/** One tab of the home page: its label key, its shareable tab object and its body. */
+/** One tab of the home page: its label key, what its share action shares, and its body. */
 export interface HomeTab {
   readonly labelKey: TranslationKey;
   readonly tab: Shareable;
-  readonly Body: ComponentType;
+  readonly body: LazyPart<ComponentType>;
+  /** Runs as the tab is shown: a tab whose state is made anew on every return resets it. */
+  readonly onShow?: () => void;
 }
 
-const _loadCollectionsTab = () => import('../tabs/collection_colors_tab');
+const _collectionsModule = lazyPart(() => import('../tabs/collection_colors_tab'));
 
-// The collections tab's code loads on demand; by the time its share action can
-// be used the tab is on screen, so its module is already there.
-const _collectionsTab: HomeTab = {
-  labelKey: 'tab.collection',
-  tab: { share: () => void _loadCollectionsTab().then((m) => m.CollectionColorsTab.share()) },
-  Body: lazy(() => _loadCollectionsTab().then((m) => ({ default: m.CollectionColorsTab }))),
-};
+/** The collections tab's code; loaded once the first screen is up, or at the tab's first showing. */
+export const collectionsTabPart = lazyPart(() =>
+  _collectionsModule.load().then((m) => m.CollectionColorsTab),
+);
 
 /** The home page's two tabs, in order. */
 export const homeTabs: readonly HomeTab[] = [
-  { labelKey: 'tab.picker', tab: StandardColorPickerTab, Body: StandardColorPickerTab },
-  _collectionsTab,
+  {
+    labelKey: 'tab.picker',
+    tab: { share: () => shareColorUtil(appStore.get().picker._currentColor) },
+    body: readyPart(StandardColorPickerTab),
+  },
+  {
+    labelKey: 'tab.collection',
+    // The tab is on screen when its share action is used, so its code is there.
+    tab: { share: () => void _collectionsModule.load().then((m) => m.shareCollectionsSelection()) },
+    body: collectionsTabPart,
+    onShow: () => setAppState('collections', null),
+  },
 ];
-
-/** Loads the code of the tabs that are not on the first screen. */
-export function prefetchHomeTabs(): void {
-  void _loadCollectionsTab();
-}

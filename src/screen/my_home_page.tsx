@@ -1,14 +1,15 @@
-import { Suspense, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
-import { prefetchTheme } from '../app/themed_lazy';
-import { whenIdle } from '../app/when_idle';
+import { useLazyPart } from '../app/lazy_part';
+import { whenIdleInSteps } from '../app/when_idle';
 import { useTranslated } from '../localization/translated';
-import { prefetchNoticeBar } from '../messageSnack/notice_outlet';
+import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
-import { AppDrawer, LanguagesDialogWidget, prefetchHomeExtras, RatingDialog } from './home_lazy';
-import { homeTabs, prefetchHomeTabs } from './home_tabs';
+import { partClosedByBack } from './back_action';
+import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
+import { collectionsTabPart, homeTabs } from './home_tabs';
 import './my_home_page.css';
 import { ratingPrompt, startRatingPrompt } from './rating';
 import { TabBar } from './tab_bar';
@@ -27,10 +28,16 @@ export function MyHomePage(): JSX.Element {
   const { findTranslated } = useTranslated();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's code is not needed before its first opening.
-  const [drawerUsed, setDrawerUsed] = useState(false);
+  // The drawer and the language dialog are mounted closed once the first screen
+  // is up, so that an opening only has to show them.
+  const [drawerMounted, setDrawerMounted] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
+  const [languagesMounted, setLanguagesMounted] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
+  const Body = useLazyPart(homeTabs[index].body);
+  const AppDrawer = useLazyPart(appDrawerPart, drawerMounted);
+  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesMounted);
+  const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
 
   useEffect(() => {
     let live = true;
@@ -38,17 +45,17 @@ export function MyHomePage(): JSX.Element {
       (due) => live && due && setRatingOpen(true),
       () => undefined,
     );
-    // What the first screen does not show loads once the browser is idle,
-    // before any tap can ask for it.
-    const cancelPrefetch = whenIdle(() => {
-      // Mounting the closed drawer resolves its lazy code now, so its first
-      // opening does not wait for the reveal of a suspended part.
-      setDrawerUsed(true);
-      prefetchTheme();
-      prefetchHomeTabs();
-      prefetchHomeExtras();
-      prefetchNoticeBar();
-    });
+    // What the first screen does not show loads while the browser is idle, a
+    // step at a time, before any tap can ask for it. The closed parts mount in
+    // transitions, which render in slices that a tap can cut in on.
+    const cancelPrefetch = whenIdleInSteps([
+      () => collectionsTabPart.load(),
+      () => noticeBarPart.load(),
+      () => appDrawerPart.load(),
+      () => startTransition(() => setDrawerMounted(true)),
+      () => languagesDialogPart.load(),
+      () => startTransition(() => setLanguagesMounted(true)),
+    ]);
     return () => {
       live = false;
       cancelPrefetch();
@@ -59,21 +66,34 @@ export function MyHomePage(): JSX.Element {
   useEffect(
     () =>
       backButton.listen(() => {
-        if (languagesOpen) setLanguagesOpen(false);
-        else if (ratingOpen) setRatingOpen(false);
-        else if (drawerOpen) setDrawerOpen(false);
-        else return false;
+        const part = partClosedByBack({
+          languages: languagesOpen,
+          rating: ratingOpen,
+          drawer: drawerOpen,
+        });
+        if (part === null) return false;
+        ({ languages: setLanguagesOpen, rating: setRatingOpen, drawer: setDrawerOpen })[part](
+          false,
+        );
         return true;
       }),
     [languagesOpen, ratingOpen, drawerOpen],
   );
 
   const shareCurrentTab = (): void => homeTabs[index].tab.share();
+  const selectTab = (next: number): void => {
+    if (next === index) return;
+    homeTabs[next].onShow?.();
+    setIndex(next);
+  };
   const openDrawer = (): void => {
-    setDrawerUsed(true);
+    setDrawerMounted(true);
     setDrawerOpen(true);
   };
-  const { Body } = homeTabs[index];
+  const openLanguages = (): void => {
+    setLanguagesMounted(true);
+    setLanguagesOpen(true);
+  };
 
   return (
     <div className="home">
@@ -99,7 +119,7 @@ export function MyHomePage(): JSX.Element {
         <TabBar
           labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
           selected={index}
-          onSelect={setIndex}
+          onSelect={selectTab}
           panelId={_bodyId}
           idPrefix={_tabIdPrefix}
         />
@@ -109,29 +129,26 @@ export function MyHomePage(): JSX.Element {
           aria-labelledby={`${_tabIdPrefix}${index}`}
           className="home-body"
         >
-          <Suspense fallback={null}>
-            <Body key={index} />
-          </Suspense>
+          {/* Until a tab's code is there its body stays empty; the tab left is gone at once. */}
+          {/* eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render */}
+          {Body !== undefined && <Body key={index} />}
         </div>
       </main>
-      {drawerUsed && (
-        <Suspense fallback={null}>
-          <AppDrawer
-            open={drawerOpen}
-            onClose={() => setDrawerOpen(false)}
-            onOpenLanguages={() => setLanguagesOpen(true)}
-          />
-        </Suspense>
+      {AppDrawer !== undefined && (
+        // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+        <AppDrawer
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+          onOpenLanguages={openLanguages}
+        />
       )}
-      {languagesOpen && (
-        <Suspense fallback={null}>
-          <LanguagesDialogWidget open onClose={() => setLanguagesOpen(false)} />
-        </Suspense>
+      {LanguagesDialogWidget !== undefined && (
+        // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+        <LanguagesDialogWidget open={languagesOpen} onClose={() => setLanguagesOpen(false)} />
       )}
-      {ratingOpen && (
-        <Suspense fallback={null}>
-          <RatingDialog prompt={ratingPrompt} open onClose={() => setRatingOpen(false)} />
-        </Suspense>
+      {ratingOpen && RatingDialog !== undefined && (
+        // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+        <RatingDialog prompt={ratingPrompt} open onClose={() => setRatingOpen(false)} />
       )}
     </div>
   );

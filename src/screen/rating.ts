@@ -1,5 +1,5 @@
 import { ratingKeyPrefix, storeIdentifier } from '../app/build_settings';
-import { createRatingPrompt } from '../platform/rating_prompt';
+import { createRatingPrompt } from '../service/rating_prompt';
 
 /** The app's rating prompt: asks after 4 days and 5 launches, again 4 days and 5 launches after "later". */
 export const ratingPrompt = createRatingPrompt({

@@ -6,7 +6,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import type { RatingPrompt } from '../platform/rating_prompt';
+import type { RatingPrompt } from '../service/rating_prompt';
 
 export interface RatingDialogProps {
   prompt: RatingPrompt;

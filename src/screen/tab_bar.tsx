@@ -1,4 +1,5 @@
 import type { JSX, KeyboardEvent } from 'react';
+import { arrowKeyTarget } from '../widget/arrow_key_move';
 import './tab_bar.css';
 
 export interface TabBarProps {
@@ -20,11 +21,10 @@ export function TabBar({
   idPrefix,
 }: TabBarProps): JSX.Element {
   const moveWithKeys = (event: KeyboardEvent<HTMLDivElement>): void => {
-    const step = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
-    const edge = { Home: 0, End: labels.length - 1 }[event.key];
-    if (step === undefined && edge === undefined) return;
+    const layout = { count: labels.length, across: 1, down: 0, wrap: true };
+    const next = arrowKeyTarget(event.key, selected, layout);
+    if (next === null) return;
     event.preventDefault();
-    const next = edge ?? (selected + step! + labels.length) % labels.length;
     onSelect(next);
     document.getElementById(`${idPrefix}${next}`)?.focus();
   };

@@ -1,10 +1,10 @@
 import i18n from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MessageTypeEnum } from '../messageSnack/message_type';
-import { subscribeNotices, type NoticeEntry } from '../messageSnack/notice_store';
 import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
 import { ShareError, shareSheet, type ShareFailure } from '../platform/share';
+import { watchNotices } from '../test_notices';
 import { copyText, openWeb, shareColorUtil, shareTextUtil } from './utils';
 
 describe('device actions', () => {
@@ -55,10 +55,8 @@ describe('device actions', () => {
       const write = vi
         .spyOn(clipboard, 'writeText')
         .mockImplementation(async () => (clipboardTakes ? undefined : Promise.reject(new Error())));
-      const notices: NoticeEntry[] = [];
-      const unsubscribe = subscribeNotices((entry) => notices.push(entry));
+      const notices = watchNotices();
       await shareTextUtil('hello');
-      unsubscribe();
       expect(write.mock.calls.map(([text]) => text)).toEqual(copied);
       expect(notices.map(({ message }) => `${message.text} ${message.type}`)).toEqual(said);
     },
@@ -81,10 +79,8 @@ describe('device actions', () => {
   it('opens a link that can be opened, and tells nothing', async () => {
     vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);
     const open = vi.spyOn(launcher, 'open').mockResolvedValue();
-    const notices: NoticeEntry[] = [];
-    const unsubscribe = subscribeNotices((entry) => notices.push(entry));
+    const notices = watchNotices();
     await openWeb('https://example.org/');
-    unsubscribe();
     expect(open).toHaveBeenCalledWith('https://example.org/');
     expect(notices).toEqual([]);
   });
@@ -92,10 +88,8 @@ describe('device actions', () => {
   it('shows the link error when nothing can open the link, and opens nothing', async () => {
     vi.spyOn(launcher, 'canOpen').mockResolvedValue(false);
     const open = vi.spyOn(launcher, 'open').mockResolvedValue();
-    const notices: NoticeEntry[] = [];
-    const unsubscribe = subscribeNotices((entry) => notices.push(entry));
+    const notices = watchNotices();
     await openWeb('market://details?id=x');
-    unsubscribe();
     expect(open).not.toHaveBeenCalled();
     expect(notices.map((n) => n.message)).toEqual([
       { text: 'error.link.access', type: MessageTypeEnum.error },

@@ -2,6 +2,7 @@ import { memo, useEffect, useId, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { Icon } from '../widget/icon';
+import { arrowKeyTarget } from '../widget/arrow_key_move';
 import './collection_chooser.css';
 
 export interface CollectionChooserProps {
@@ -66,14 +67,9 @@ export const CollectionChooser = memo(function CollectionChooser({
   };
 
   const onListKey = (event: KeyboardEvent): void => {
-    const last = names.length - 1;
-    const moves: Record<string, number> = {
-      ArrowDown: Math.min(last, active + 1),
-      ArrowUp: Math.max(0, active - 1),
-      Home: 0,
-      End: last,
-    };
-    if (event.key in moves) setActive(moves[event.key]);
+    const layout = { count: names.length, across: 0, down: 1, wrap: false };
+    const next = arrowKeyTarget(event.key, active, layout);
+    if (next !== null) setActive(next);
     else if (event.key === 'Enter' || event.key === ' ') choose(names[active]);
     else if (event.key === 'Escape' || event.key === 'Tab') closeMenu();
     else return;

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { subscribeNotices } from '../messageSnack/notice_store';
+import { homeTabs } from '../screen/home_tabs';
+import { watchNotices } from '../test_notices';
 import { clipboard } from '../platform/clipboard';
 import type { Clipboard } from '../platform/clipboard';
 import { preferences } from '../platform/preferences';
@@ -59,6 +60,8 @@ describe('showing a collection', () => {
     fireEvent.click(swatch('Navy'));
     first.unmount();
 
+    // As the home page does on a return to the tab.
+    homeTabs[1].onShow?.();
     render(<CollectionColorsTab />);
     expect(chooser()).toHaveTextContent('Material');
     expect(swatches()).toHaveLength(21);
@@ -104,13 +107,13 @@ describe('showing a collection', () => {
     }
   });
 
-  it('shares the selected color', () => {
+  it('shares the selected color', async () => {
     const share = vi.spyOn(shareSheet, 'shareText').mockResolvedValue();
     render(<CollectionColorsTab />);
     choose('HTML');
     fireEvent.click(swatch('Navy'));
-    CollectionColorsTab.share();
-    expect(share).toHaveBeenCalledWith('000080');
+    homeTabs[1].tab.share();
+    await waitFor(() => expect(share).toHaveBeenCalledWith('000080'));
   });
 });
 
@@ -133,16 +136,14 @@ describe('copy', () => {
   it.each(cases)('with %s copies as expected and tells nothing', async (...c) => {
     const [, read, collection, selected, text] = c;
     vi.spyOn(preferences, 'get').mockImplementation(read);
-    const notices = vi.fn();
-    const unsubscribe = subscribeNotices(notices);
+    const notices = watchNotices();
     render(<CollectionColorsTab />);
     choose(collection);
     fireEvent.click(swatch(selected));
     fireEvent.click(copyButton());
     await settle();
-    unsubscribe();
     expect(copied.mock.calls).toEqual(text === null ? [] : [[text]]);
-    expect(notices).not.toHaveBeenCalled();
+    expect(notices).toEqual([]);
   });
 
   it('copies the selection as it is once the stored form has been read', async () => {

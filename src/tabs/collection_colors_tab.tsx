@@ -1,19 +1,16 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
+import { appStore, setAppState, useAppState } from '../app/app_state';
+import type { CollectionsState } from '../app/app_state';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
 import { readCopyCollection } from '../service/saved_service';
-import { colorToHexa, colorToRgb } from '../service/color_text';
+import { copyFormatOf, copyFormats } from '../service/copy_format';
 import { shareColorUtil } from '../service/utils';
 import { CopyButton } from '../widget/copy_button';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
 import './collection_colors_tab.css';
-import type { Shareable } from './shareable';
-
-// The selection lives outside the component because the home page calls
-// `share` on the tab itself, not on a mounted instance. Every mount resets it.
-let _currentColor: ColorNamed;
 
 const _collectionNames = [...collectionColorsMap.keys()];
 const _firstCollection = _collectionNames.slice(0, 1);
@@ -25,16 +22,30 @@ function _colorsOf(name: string): readonly ColorNamed[] {
   return colors;
 }
 
-// The panel's three lines, which are also the copy forms by their stored number.
-function _colorTexts(row: ColorNamed): readonly string[] {
-  return [row.name, `#${colorToHexa(row.color)}`, colorToRgb(row.color)];
+// As the tab first shows: the first collection, its first color selected.
+const _freshState: CollectionsState = {
+  _collectionName: _collectionNames[0],
+  _currentColor: _colorsOf(_collectionNames[0])[0],
+};
+
+function _state(): CollectionsState {
+  return appStore.get().collections ?? _freshState;
 }
 
-// The text to copy in the stored copy form; none for a form out of range.
+// The text to copy in the stored copy form; none for a number no form has.
 async function _copyColor(): Promise<string | undefined> {
-  const form = await readCopyCollection();
+  const format = copyFormatOf(await readCopyCollection());
   // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
-  return _colorTexts(_currentColor)[form];
+  return format?.text(_state()._currentColor);
+}
+
+function _select(_currentColor: ColorNamed): void {
+  setAppState('collections', { ..._state(), _currentColor });
+}
+
+/** Shares the selected color through the share sheet. */
+export function shareCollectionsSelection(): void {
+  shareColorUtil(_state()._currentColor.color);
 }
 
 function _customTextShow(text: string, bold = false): JSX.Element {
@@ -47,9 +58,9 @@ function _customTextShow(text: string, bold = false): JSX.Element {
  * its swatches and a panel with the selected color's codes and a copy button.
  */
 export function CollectionColorsTab(): JSX.Element {
-  const [_collectionName, setCollectionName] = useState(_collectionNames[0]);
-  const [_collectionColors, setCollectionColors] = useState(() => _colorsOf(_collectionName));
-  const [selection, setSelection] = useState(() => (_currentColor = _collectionColors[0]));
+  const { _collectionName, _currentColor: selection } =
+    useAppState((state) => state.collections) ?? _freshState;
+  const _collectionColors = _colorsOf(_collectionName);
   // Counts the choices made, so each one shows its grid afresh: scrolled to
   // the top, with the Tab stop on the first swatch.
   const [choices, setChoices] = useState(0);
@@ -58,17 +69,10 @@ export function CollectionColorsTab(): JSX.Element {
   const readyNames = useDeferredValue(_collectionNames, _firstCollection);
 
   // Stable, so that a selection re-renders only the swatches whose mark changes.
-  const _clickColor = useCallback((row: ColorNamed): void => {
-    _currentColor = row;
-    setSelection(row);
-  }, []);
+  const _clickColor = useCallback((row: ColorNamed): void => _select(row), []);
 
   const _changeCollection = useCallback((name: string): void => {
-    const colors = _colorsOf(name);
-    _currentColor = colors[0];
-    setCollectionName(name);
-    setCollectionColors(colors);
-    setSelection(colors[0]);
+    setAppState('collections', { _collectionName: name, _currentColor: _colorsOf(name)[0] });
     setChoices((count) => count + 1);
   }, []);
 
@@ -88,7 +92,7 @@ export function CollectionColorsTab(): JSX.Element {
   );
 
   const _customColorSelected = (): JSX.Element => {
-    const [name, hexa, rgb] = _colorTexts(selection);
+    const [name, hexa, rgb] = copyFormats.map((format) => format.text(selection));
     return (
       <div className="collections-panel">
         <div className="collections-panel__swatch" style={{ backgroundColor: hexa }} />
@@ -132,8 +136,3 @@ export function CollectionColorsTab(): JSX.Element {
     </div>
   );
 }
-
-/** Shares the selected color through the share sheet. */
-CollectionColorsTab.share = (): void => shareColorUtil(_currentColor.color);
-
-CollectionColorsTab satisfies Shareable;

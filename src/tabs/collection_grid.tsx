@@ -2,6 +2,7 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
 import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexa } from '../service/color_text';
+import { arrowKeyTarget } from '../widget/arrow_key_move';
 import { isPaleSwatch } from './pale_swatch';
 import './collection_grid.css';
 
@@ -61,15 +62,6 @@ function _ripple(event: PointerEvent<HTMLElement>): void {
   wave.animate(_rippleFrames, { duration: 450, easing: 'ease-out' });
 }
 
-const _moves: Readonly<Record<string, (index: number, last: number) => number>> = {
-  ArrowLeft: (index) => index - 1,
-  ArrowRight: (index) => index + 1,
-  ArrowUp: (index) => index - _columns,
-  ArrowDown: (index) => index + _columns,
-  Home: () => 0,
-  End: (_index, last) => last,
-};
-
 function _indexOf(target: EventTarget): number | undefined {
   const index = target instanceof HTMLElement ? target.dataset.index : undefined;
   return index === undefined ? undefined : Number(index);
@@ -120,13 +112,14 @@ export const CollectionGrid = memo(function CollectionGrid({
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
     const index = _indexOf(event.target);
-    const move = Object.hasOwn(_moves, event.key) ? _moves[event.key] : undefined;
-    if (index === undefined || move === undefined) return;
+    if (index === undefined) return;
+    const layout = { count: colors.length, across: 1, down: _columns, wrap: false };
+    const next = arrowKeyTarget(event.key, index, layout);
+    if (next === null) return;
     // Arrows would otherwise scroll the grid as well as move the focus.
     event.preventDefault();
-    const next = move(index, colors.length - 1);
     const cell = event.currentTarget.children[next];
-    if (next >= 0 && next < colors.length && cell instanceof HTMLElement) cell.focus();
+    if (cell instanceof HTMLElement) cell.focus();
   };
 
   return (

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { subscribeNotices } from '../messageSnack/notice_store';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareSheet } from '../platform/share';
+import { homeTabs } from '../screen/home_tabs';
+import { watchNotices } from '../test_notices';
 import { StandardColorPickerTab } from './standard_colorpicker_tab';
 
 type Label = '#' | 'R' | 'G' | 'B';
@@ -21,13 +22,11 @@ beforeAll(async () => {
   });
 });
 
-let notices: string[];
-let unsubscribe: () => void;
+let shown: ReturnType<typeof watchNotices>;
 beforeEach(() => {
-  notices = [];
-  unsubscribe = subscribeNotices((entry) => notices.push(entry.message.text));
+  shown = watchNotices();
 });
-afterEach(() => unsubscribe());
+const noticeTexts = (): string[] => shown.map((entry) => entry.message.text);
 
 describe('StandardColorPickerTab', () => {
   it('first shows deep purple', () => {
@@ -38,45 +37,16 @@ describe('StandardColorPickerTab', () => {
   // Each case types into some fields, then submits one of them with Enter.
   // A color rewrites all four fields; a notice leaves every text as it was.
   type Case = [typed: Partial<Record<Label, string>>, submitted: Label, outcome: Shown | string];
+  // One row per kind of outcome; the rules' edge cases are tested on their own.
   const cases: Case[] = [
-    // hexadecimal field: three characters are doubled, whatever they are
     [{ '#': 'abc' }, '#', ['AABBCC', '170', '187', '204']],
     [{ '#': 'ff0000' }, '#', ['FF0000', '255', '0', '0']],
     [{ '#': 'ggg' }, '#', 'error.hexa.format'],
-    [{ '#': '\u{1F600}a' }, '#', 'error.hexa.format'],
-    [{ '#': 'ab12c ' }, '#', 'error.hexa.format'],
-    [{ '#': '#673AB7' }, '#', 'error.hexa.length'],
     [{ '#': '12345' }, '#', 'error.hexa.length'],
-    [{ '#': '1234567' }, '#', 'error.hexa.length'],
-    [{ '#': '' }, '#', 'error.hexa.length'],
-    // channel fields: emptiness, then readability of all three, then the range
     [{ R: '', G: 'abc' }, 'G', 'error.rgb.filled'],
-    [{ R: '0', G: '0', B: '' }, 'R', 'error.rgb.filled'],
     [{ R: '300', G: 'x' }, 'R', 'error.rgb.integer'],
-    [{ R: '256' }, 'R', 'error.rgb.range'],
     [{ R: '-1' }, 'B', 'error.rgb.range'],
-    [{ R: '+7', G: '007', B: '0' }, 'R', ['070700', '7', '7', '0']],
     [{ R: ' 12 ', G: '0xff', B: '+0X1f' }, 'G', ['0CFF1F', '12', '255', '31']],
-    [{ R: '\u3000\u00859\u2029', G: '\t0\n', B: '0' }, 'B', ['090000', '9', '0', '0']],
-    [{ R: '\uFEFF9' }, 'R', 'error.rgb.integer'],
-    [{ R: '1.5' }, 'R', 'error.rgb.integer'],
-    [{ R: '1e2' }, 'R', 'error.rgb.integer'],
-    [{ R: '0x' }, 'R', 'error.rgb.integer'],
-    [{ R: '- 7' }, 'R', 'error.rgb.integer'],
-    [{ R: '   ' }, 'R', 'error.rgb.integer'],
-    [{ R: '12345678901234567890' }, 'R', 'error.rgb.integer'],
-    // 64-bit limits: readable numbers out of range are a range fault, not a reading one
-    [{ R: '9223372036854775807' }, 'R', 'error.rgb.range'],
-    [{ R: '9223372036854775808' }, 'R', 'error.rgb.integer'],
-    [{ R: '-9223372036854775808' }, 'R', 'error.rgb.range'],
-    [{ R: '-9223372036854775809' }, 'R', 'error.rgb.integer'],
-    [{ R: '0000000000000000000000001', G: '0', B: '0' }, 'R', ['010000', '1', '0', '0']],
-    // hexadecimal reads 64-bit patterns as two's complement
-    [{ R: '0xFFFFFFFFFFFFFFFF' }, 'R', 'error.rgb.range'],
-    [{ R: '0x8000000000000000' }, 'R', 'error.rgb.range'],
-    [{ R: '-0xFFFFFFFFFFFFFFFF', G: '0', B: '0' }, 'R', ['010000', '1', '0', '0']],
-    [{ R: '0x10000000000000000' }, 'R', 'error.rgb.integer'],
-    [{ R: '0x0000000000000000000ff', G: '0', B: '0' }, 'R', ['FF0000', '255', '0', '0']],
   ];
 
   it.each(cases)('%j submitted in %s gives %j', (typed, submitted, outcome) => {
@@ -91,10 +61,10 @@ describe('StandardColorPickerTab', () => {
 
     if (typeof outcome === 'string') {
       // The submit and the loss of focus that follows each report the fault.
-      expect(notices).toEqual([outcome, outcome]);
+      expect(noticeTexts()).toEqual([outcome, outcome]);
       expect(_shown()).toEqual(typedOver);
     } else {
-      expect(notices).toEqual([]);
+      expect(noticeTexts()).toEqual([]);
       expect(_shown()).toEqual(outcome);
     }
     // A new tab shows the picked color, never text that was not applied.
@@ -112,7 +82,7 @@ describe('StandardColorPickerTab', () => {
     expect(_shown()).toEqual(['00FF00', '0', '255', '0']);
     fireEvent.change(_field('G'), { target: { value: '' } });
     act(() => _field('G').blur());
-    expect(notices).toEqual(['error.rgb.filled']);
+    expect(noticeTexts()).toEqual(['error.rgb.filled']);
   });
 
   it('shares the picked color, not text that was not applied', () => {
@@ -122,7 +92,7 @@ describe('StandardColorPickerTab', () => {
     fireEvent.keyDown(_field('#'), { key: 'Enter' });
     fireEvent.change(_field('#'), { target: { value: 'abc' } });
     fireEvent.change(_field('R'), { target: { value: '9' } });
-    StandardColorPickerTab.share();
+    homeTabs[0].tab.share();
     expect(shared).toHaveBeenCalledExactlyOnceWith('00FF00 0 255 0');
   });
 });

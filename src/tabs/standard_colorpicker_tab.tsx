@@ -1,28 +1,25 @@
 import { useMemo, useState } from 'react';
-import type { JSX, MouseEvent, PointerEvent } from 'react';
-import { HsvColorPicker } from 'react-colorful';
+import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
+import { appStore, setAppState, useAppState } from '../app/app_state';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
-import { shareColorUtil } from '../service/utils';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
 import type { FocusNode, TextController } from '../widget/text_field_with_label';
 import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
-import type { Shareable } from './shareable';
+import { PickerView } from './picker_view';
 import './standard_colorpicker_tab.css';
 
-// The picked color outlives the tab's component, so a return to the tab shows it
-// again and the share action can reach it without the component.
-let _currentColor = 0xff673ab7;
-// What the view shows of it. A gray leaves the hue open, so the view's own last
-// position is kept while it still gives the picked color.
-let _viewHsv: HsvColor = hsvOfColor(_currentColor, { h: 0, s: 0, v: 0 });
-
-function _pickColor(color: number): void {
-  _currentColor = color;
-  if (colorOfHsv(_viewHsv) !== color) _viewHsv = hsvOfColor(color, _viewHsv);
+// The picked color and the view's position live in the app's store: they
+// outlive the tab's component, and the share action reads the color there.
+function _pickColor(color: number, viewHsv?: HsvColor): void {
+  const { _viewHsv } = appStore.get().picker;
+  // A gray leaves the hue open, so the view's own last position is kept while
+  // it still gives the picked color.
+  const hsv = viewHsv ?? (colorOfHsv(_viewHsv) === color ? _viewHsv : hsvOfColor(color, _viewHsv));
+  setAppState('picker', { _currentColor: color, _viewHsv: hsv });
 }
 
 function _showOutcome(outcome: FieldOutcome, apply: (color: number) => void): void {
@@ -33,6 +30,8 @@ function _showOutcome(outcome: FieldOutcome, apply: (color: number) => void): vo
 /** The handlers of one tab's fields; made once per tab component. */
 interface _TabHandlers {
   readonly _changeColor: (color: number) => void;
+  /** A move of the view: its exact position is kept, so a gray keeps its hue. */
+  readonly changeFromView: (hsv: HsvColor) => void;
   readonly _changeHexadecimal: (text: string) => void;
   readonly _changeRGB: () => void;
   /** What typing in each field writes; it checks nothing. */
@@ -53,10 +52,11 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     render(next);
   };
   // One update rewrites all four fields, the one just applied too, in normal form.
-  const _changeColor = (color: number): void => {
-    _pickColor(color);
+  const _changeColor = (color: number, viewHsv?: HsvColor): void => {
+    _pickColor(color, viewHsv);
     write(fieldTextsOf(color));
   };
+  const changeFromView = (hsv: HsvColor): void => _changeColor(colorOfHsv(hsv), hsv);
   const _changeHexadecimal = (text: string): void =>
     _showOutcome(hexadecimalOutcome(text), _changeColor);
   const _changeRGB = (): void => {
@@ -83,7 +83,8 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
 
   return {
-    _changeColor,
+    _changeColor: (color) => _changeColor(color),
+    changeFromView,
     _changeHexadecimal,
     _changeRGB,
     edits: {
@@ -99,27 +100,6 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   };
 }
 
-// The view's sliders focus themselves when pressed, which would take the focus from
-// a field and apply its text (and show a notice for a faulty one): a drag must just
-// replace that text. So a press leaves the focus where it is: the pressed slider is
-// not focusable until the library's press handler has run. Tab still reaches it.
-function _unfocusableWhilePressed(event: PointerEvent): void {
-  const slider = event.target instanceof Element ? event.target.closest('[role="slider"]') : null;
-  if (slider !== null && slider !== document.activeElement) slider.removeAttribute('tabindex');
-}
-
-function _focusableAgain(event: { currentTarget: Element }): void {
-  event.currentTarget.querySelectorAll('[role="slider"]').forEach((slider) => {
-    slider.setAttribute('tabindex', '0');
-  });
-}
-
-function _keepFocusOnPress(event: MouseEvent): void {
-  // Also the mouse event that follows a touch tap would move the focus.
-  event.preventDefault();
-  _focusableAgain(event);
-}
-
 // Lends a field a controller that changes only with its own text, so a field whose
 // text stays the same is not rendered again.
 function useFieldController(text: string, edit: (text: string) => void): TextController {
@@ -128,34 +108,21 @@ function useFieldController(text: string, edit: (text: string) => void): TextCon
 
 /** The free picker tab: a hue/saturation/value view kept in step with four fields. */
 export function StandardColorPickerTab(): JSX.Element {
-  const [texts, setTexts] = useState<FieldTexts>(() => fieldTextsOf(_currentColor));
+  const viewHsv = useAppState((state) => state.picker._viewHsv);
+  const [texts, setTexts] = useState<FieldTexts>(() =>
+    fieldTextsOf(appStore.get().picker._currentColor),
+  );
   const [handlers] = useState(() => _createHandlers(texts, setTexts));
   const { edits } = handlers;
   const _hexadecimalController = useFieldController(texts.hexadecimal, edits.hexadecimal);
   const _redRGBController = useFieldController(texts.red, edits.red);
   const _greenRGBController = useFieldController(texts.green, edits.green);
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
-  const { _changeColor, _changeHexadecimal, _changeRGB } = handlers;
-
-  // The view's change goes straight to `_changeColor`; its exact position is kept
-  // first, so that a gray it reports keeps the hue it was picked at.
-  const changeFromView = (hsv: HsvColor): void => {
-    _viewHsv = hsv;
-    _changeColor(colorOfHsv(hsv));
-  };
+  const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
 
   return (
     <div className="picker-tab">
-      <div
-        className="picker-tab__view"
-        onPointerDownCapture={_unfocusableWhilePressed}
-        onMouseDown={_keepFocusOnPress}
-        onTouchStart={_focusableAgain}
-        onPointerUp={_focusableAgain}
-        onPointerCancel={_focusableAgain}
-      >
-        <HsvColorPicker color={_viewHsv} onChange={changeFromView} />
-      </div>
+      <PickerView hsv={viewHsv} onChange={changeFromView} />
       <TextFieldWithLabel
         label="#"
         controller={_hexadecimalController}
@@ -188,7 +155,3 @@ export function StandardColorPickerTab(): JSX.Element {
     </div>
   );
 }
-
-StandardColorPickerTab.share = (): void => shareColorUtil(_currentColor);
-
-StandardColorPickerTab satisfies Shareable;

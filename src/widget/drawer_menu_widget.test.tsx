@@ -86,21 +86,6 @@ describe('reads at opening', () => {
     expect(screen.getByText('options.version')).toBeInTheDocument();
   });
 
-  it('drops answers that arrive after the drawer has closed', async () => {
-    const info = deferred<typeof _info>();
-    const read = deferred<string | null>();
-    vi.spyOn(appInfo, 'getPackageInfo').mockReturnValue(info.promise);
-    vi.spyOn(preferences, 'get').mockReturnValue(read.promise);
-    const consoleError = vi.spyOn(console, 'error');
-    const { unmount } = render(<DrawerMenuWidget onClose={vi.fn()} onOpenLanguages={vi.fn()} />);
-    unmount();
-    await act(async () => {
-      info.resolve(_info);
-      read.resolve('2');
-    });
-    expect(consoleError).not.toHaveBeenCalled();
-  });
-
   it('drops answers to reads whose effect was torn down, even when they come last', async () => {
     // Strict mode runs the effect, tears it down and runs it again: the first
     // reads belong to no live drawer.

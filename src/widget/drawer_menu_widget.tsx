@@ -16,7 +16,9 @@ import { useEffect, useId, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
 import { useTranslated } from '../localization/translated';
 import { appInfo } from '../platform/app_info';
+import { copyFormats } from '../service/copy_format';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
+import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
 
 export interface DrawerMenuWidgetProps {
@@ -27,9 +29,7 @@ export interface DrawerMenuWidgetProps {
 }
 
 // Label keys of the copy formats; a key's position is the stored copy-format value.
-const copyOptions = ['copy.option.name', 'copy.option.hex', 'copy.option.rgb'] as const;
-
-const _storeLink = 'market://details?id=';
+const copyOptions = copyFormats.map(({ labelKey }) => labelKey);
 
 function _actionRow(icon: ReactNode, text: string, onClick: () => void): JSX.Element {
   return (
@@ -84,7 +84,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
   };
   const openStorePage = (): void => {
     onClose();
-    void openWeb(_storeLink + packageName);
+    void openWeb(storeLinks(packageName).app);
   };
   const shareApp = (): void => {
     onClose();

@@ -1,5 +1,6 @@
-import { launcher } from './launcher';
-import { readBool, readInt, writeBool, writeInt } from './preferences';
+import { launcher } from '../platform/launcher';
+import { readBool, readInt, writeBool, writeInt } from '../platform/preferences';
+import { storeLinks } from './store_link';
 
 export interface RatingPromptConfig {
   /** Put in front of the three stored names. */
@@ -74,12 +75,8 @@ export function createRatingPrompt(config: RatingPromptConfig, clock: Clock = Da
       await save();
     },
     async openStorePage() {
-      const id = encodeURIComponent(config.storeIdentifier);
-      const storeLink = `market://details?id=${id}`;
-      const link = (await launcher.canOpen(storeLink))
-        ? storeLink
-        : `https://play.google.com/store/apps/details?id=${id}`;
-      await launcher.open(link);
+      const { app, web } = storeLinks(config.storeIdentifier);
+      await launcher.open((await launcher.canOpen(app)) ? app : web);
     },
     async later() {
       minimumDate = clock.now() + config.remindDays * _dayMs;

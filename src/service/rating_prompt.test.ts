@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { launcher } from './launcher';
-import { preferences } from './preferences';
+import { launcher } from '../platform/launcher';
+import { preferences } from '../platform/preferences';
 import { createRatingPrompt, type RatingPrompt } from './rating_prompt';
 
 const _day = 24 * 60 * 60 * 1000;

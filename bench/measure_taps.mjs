@@ -1,0 +1,203 @@
+import { findSwatchToTap, shownSwatches } from './measure_collections.mjs';
+import { armTapTimer, stillOnScreen, tabOnceTitled } from './tap_probe.mjs';
+
+/** The first tap comes this long after the title showed. */
+const _idleMs = 1500;
+/** Each later tap comes this long after the last result showed and stopped moving. */
+const _thinkMs = 500;
+const _waitMs = 10_000;
+
+/**
+ * The texts the taps look for, from the translation files: English, and the
+ * title of the language switched to.
+ * @typedef {{
+ *   title: string,
+ *   picker: string,
+ *   collections: string,
+ *   menu: string,
+ *   languageRow: string,
+ *   languages: string,
+ *   newLanguage: string,
+ *   newTitle: string,
+ * }} TapTexts
+ */
+
+/**
+ * Each figure in ms from the input to the frame after the first that shows
+ * its result, or null when it was not measured.
+ * @typedef {{
+ *   collectionsFirstMs: number | null,
+ *   swatchPanelMs: number | null,
+ *   pickerBackMs: number | null,
+ *   collectionsAgainMs: number | null,
+ *   noticeMs: number | null,
+ *   drawerMs: number | null,
+ *   languagesDialogMs: number | null,
+ *   languageTitleMs: number | null,
+ *   notes: string[],
+ * }} TapFigures
+ * @typedef {{ collectionsEarlyMs: number | null, titleToTapMs: number | null, notes: string[] }} EarlyTapFigures
+ * @typedef {import('./tap_probe.mjs').TapGoal} TapGoal
+ */
+
+/** @type {(result: TapGoal['result'], name?: string, event?: TapGoal['event']) => TapGoal} */
+const _goal = (result, name = '', event = 'click') => ({ result, name, event });
+
+/** @param {unknown} error */
+const _firstLine = (error) =>
+  error instanceof Error ? error.message.split('\n')[0] : String(error);
+
+/**
+ * Arms the in-page timer, acts, and reads the figure: null (with a note) when
+ * the result did not show within 10 s or already showed before the input.
+ * A failure of the action itself is thrown.
+ * @param {import('playwright-core').Page} page
+ * @param {TapGoal} goal
+ * @param {() => Promise<unknown>} act
+ * @param {string[]} notes
+ * @param {string} what
+ * @returns {Promise<number | null>}
+ */
+async function timeTap(page, goal, act, notes, what) {
+  const shownBefore = await page.evaluate(armTapTimer, goal);
+  await act();
+  try {
+    await page.waitForFunction(() => window.__tap.ms !== null, null, {
+      timeout: _waitMs,
+      polling: 100,
+    });
+  } catch {
+    notes.push(`${what}: the ${goal.result} never showed`);
+    return null;
+  }
+  if (shownBefore) {
+    notes.push(`${what}: the ${goal.result} showed before the tap; not counted`);
+    return null;
+  }
+  return page.evaluate(() => window.__tap.ms);
+}
+
+/**
+ * Waits until nothing moves on the page, then a user's pause.
+ * @param {import('playwright-core').Page} page
+ */
+async function settle(page) {
+  await page
+    .waitForFunction(stillOnScreen, null, { timeout: _waitMs, polling: 100 })
+    .catch(() => undefined);
+  await page.waitForTimeout(_thinkMs);
+}
+
+/**
+ * A new user's first taps on a cold page, 1.5 s after its title showed: the
+ * collections tab, a swatch, back to the picker, the collections tab again,
+ * a faulty hex code, the drawer, the language dialog and a language. A step
+ * that cannot be done ends the walk with a note; its figures stay null.
+ * @param {import('./browser.mjs').BenchPage} bench
+ * @param {string} url
+ * @param {TapTexts} texts
+ * @returns {Promise<TapFigures>}
+ */
+export async function measureTaps(bench, url, texts) {
+  const { page } = bench;
+  /** @type {TapFigures} */
+  const figures = {
+    collectionsFirstMs: null,
+    swatchPanelMs: null,
+    pickerBackMs: null,
+    collectionsAgainMs: null,
+    noticeMs: null,
+    drawerMs: null,
+    languagesDialogMs: null,
+    languageTitleMs: null,
+    notes: [],
+  };
+  const { notes } = figures;
+  const wait = { timeout: 60_000, polling: 100 };
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__bench.titleMs !== null, null, wait);
+  const titleMs = await page.evaluate(() => window.__bench.titleMs);
+  await page.waitForFunction((t) => performance.now() >= t, titleMs + _idleMs, wait);
+
+  const tab = (/** @type {string} */ name) => page.getByRole('tab', { name, exact: true });
+  const tap = (/** @type {import('playwright-core').Locator} */ target) => () =>
+    target.tap({ timeout: _waitMs });
+  /** @type {(key: Exclude<keyof TapFigures, 'notes'>, goal: TapGoal, act: () => Promise<unknown>) => Promise<void>} */
+  const time = async (key, goal, act) => {
+    figures[key] = await timeTap(page, goal, act, notes, key);
+  };
+  try {
+    await time('collectionsFirstMs', _goal('collections'), tap(tab(texts.collections)));
+
+    await settle(page);
+    const swatch = await page.evaluate(findSwatchToTap, shownSwatches);
+    if (!swatch) throw new Error('no unselected swatch on screen to tap');
+    await time('swatchPanelMs', _goal('panel', swatch.name), () =>
+      page.touchscreen.tap(swatch.x, swatch.y),
+    );
+
+    await settle(page);
+    await time('pickerBackMs', _goal('picker'), tap(tab(texts.picker)));
+    await settle(page);
+    await time('collectionsAgainMs', _goal('collections'), tap(tab(texts.collections)));
+
+    // Back to the picker, untimed, for its hex field.
+    await settle(page);
+    await tab(texts.picker).tap({ timeout: _waitMs });
+    const hexField = page.getByLabel('#', { exact: true });
+    await hexField.fill('zz', { timeout: _waitMs });
+    await settle(page);
+    await time('noticeMs', _goal('alert', '', 'keydown'), () => hexField.press('Enter'));
+
+    await settle(page);
+    const menu = page.getByRole('button', { name: texts.menu, exact: true });
+    await time('drawerMs', _goal('drawer', texts.title), tap(menu));
+
+    await settle(page);
+    const drawer = page.getByRole('dialog', { name: texts.title, exact: true });
+    const languageRow = drawer.getByRole('button', { name: texts.languageRow, exact: true });
+    await time('languagesDialogMs', _goal('dialog', texts.languages), tap(languageRow));
+
+    await settle(page);
+    const languages = page.getByRole('dialog', { name: texts.languages, exact: true });
+    const language = languages.getByRole('button', { name: texts.newLanguage, exact: true });
+    await time('languageTitleMs', _goal('title', texts.newTitle), tap(language));
+  } catch (error) {
+    notes.push(`walk stopped: ${_firstLine(error)}`);
+  }
+  return figures;
+}
+
+/**
+ * The collections tab tapped on a cold page as soon as the title showed,
+ * while the rest of the start may still be going on. The tap goes straight to
+ * the tab's place on screen: waiting for the page to answer would hold it
+ * until the start's work is done.
+ * @param {import('./browser.mjs').BenchPage} bench
+ * @param {string} url
+ * @param {TapTexts} texts
+ * @returns {Promise<EarlyTapFigures>}
+ */
+export async function measureEarlyTap(bench, url, texts) {
+  const { page } = bench;
+  /** @type {EarlyTapFigures} */
+  const figures = { collectionsEarlyMs: null, titleToTapMs: null, notes: [] };
+  await page.goto(url, { waitUntil: 'commit' });
+  const goal = _goal('collections');
+  const target = { titleMs: 0, x: 0, y: 0 };
+  const act = async () => {
+    const found = await page.evaluate(tabOnceTitled, texts.collections);
+    if (!found) throw new Error(`no title or no "${texts.collections}" tab`);
+    Object.assign(target, found);
+    await page.touchscreen.tap(found.x, found.y);
+  };
+  try {
+    figures.collectionsEarlyMs = await timeTap(page, goal, act, figures.notes, 'early tab');
+  } catch (error) {
+    figures.notes.push(`no early tap: ${_firstLine(error)}`);
+    return figures;
+  }
+  const inputMs = await page.evaluate(() => window.__tap.inputMs);
+  figures.titleToTapMs = inputMs === null ? null : inputMs - target.titleMs;
+  return figures;
+}

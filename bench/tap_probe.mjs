@@ -1,0 +1,123 @@
+// In-page part of the tap measures: functions handed to page.evaluate, so
+// each is self-contained.
+
+/**
+ * What shows that a tap has had its effect:
+ * - collections: the tab panel holds the collection chooser and a visible grid with swatches;
+ * - picker: the tab panel holds the input labelled "#";
+ * - panel: the swatch panel shows `name` in bold (outside the buttons);
+ * - alert: an element of role alert with text is visible (opacity above 0);
+ * - drawer: the dialog named `name` has come into view (its right edge past the left one
+ *   of the screen), the first frame of its slide;
+ * - dialog: the dialog labelled `name` is visible (opacity above 0);
+ * - title: the page's h1 reads `name`.
+ * @typedef {'collections' | 'picker' | 'panel' | 'alert' | 'drawer' | 'dialog' | 'title'} TapResult
+ * @typedef {{ result: TapResult, name: string, event: 'click' | 'keydown' }} TapGoal
+ */
+
+/**
+ * Arms a one-shot timer: it starts at the input event of the next tap (its
+ * `click`) or Enter (its `keydown`), taken from the event's own time stamp,
+ * then checks in every animation frame whether the result shows. The frame
+ * whose callback first sees it is the first to draw it; the time is taken at
+ * the callback of the frame after, when that one has been handed on for
+ * display. The result lands in `window.__tap`; `shownBefore` tells that the
+ * result already showed before the input, which makes the figure meaningless.
+ * @param {TapGoal} goal
+ * @returns {boolean} `shownBefore`
+ */
+export function armTapTimer(goal) {
+  /** @param {Element} element */
+  const visible = (element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      element.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    );
+  };
+  const panel = () => document.querySelector('[role="tabpanel"]');
+  const checks = {
+    collections: () => {
+      const body = panel();
+      if (!body?.querySelector('[role="combobox"]')) return false;
+      return [...body.querySelectorAll('[role="group"]')].some(
+        (grid) => grid.querySelector('button') !== null && visible(grid),
+      );
+    },
+    picker: () =>
+      [...(panel()?.querySelectorAll('input') ?? [])].some((input) =>
+        [...(input.labels ?? [])].some((label) => label.textContent?.trim() === '#'),
+      ),
+    panel: () => {
+      for (const element of panel()?.querySelectorAll('*') ?? []) {
+        if (element.closest('button, [role="option"], [role="combobox"]')) continue;
+        if (element.textContent?.trim() !== goal.name) continue;
+        if (Number(getComputedStyle(element).fontWeight) >= 600) return true;
+      }
+      return false;
+    },
+    alert: () =>
+      [...document.querySelectorAll('[role="alert"]')].some(
+        (alert) => (alert.textContent ?? '').trim() !== '' && visible(alert),
+      ),
+    drawer: () =>
+      [...document.querySelectorAll('[role="dialog"]')].some(
+        (dialog) =>
+          dialog.getAttribute('aria-label') === goal.name &&
+          dialog.getBoundingClientRect().right > 1,
+      ),
+    dialog: () =>
+      [...document.querySelectorAll('[role="dialog"][aria-labelledby]')].some((dialog) => {
+        const label = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+        return label?.textContent?.trim() === goal.name && visible(dialog);
+      }),
+    title: () => document.querySelector('h1')?.textContent === goal.name,
+  };
+  const shows = checks[goal.result];
+  const timer = { inputMs: null, seenMs: null, ms: null, shownBefore: shows() };
+  Object.defineProperty(window, '__tap', { value: timer, configurable: true });
+  /** @param {Event} event */
+  const start = (event) => {
+    if (event instanceof KeyboardEvent && event.key !== 'Enter') return;
+    removeEventListener(goal.event, start, true);
+    timer.inputMs = event.timeStamp;
+    const poll = () => {
+      if (!shows()) {
+        requestAnimationFrame(poll);
+        return;
+      }
+      timer.seenMs = performance.now();
+      requestAnimationFrame(() => {
+        timer.ms = performance.now() - timer.inputMs;
+      });
+    };
+    requestAnimationFrame(poll);
+  };
+  addEventListener(goal.event, start, true);
+  return timer.shownBefore;
+}
+
+/** Whether no animation or transition is running in the page. */
+export function stillOnScreen() {
+  return document.getAnimations().every((animation) => animation.playState !== 'running');
+}
+
+/**
+ * Waits for the title to show, then gives the centre of the tab named `name`,
+ * or null if either is not there (within 60 s for the title).
+ * @param {string} name
+ * @returns {Promise<{ titleMs: number, x: number, y: number } | null>}
+ */
+export async function tabOnceTitled(name) {
+  const titleMs = await Promise.race([
+    window.__bench.titleShown,
+    new Promise((resolve) => setTimeout(() => resolve(null), 60_000)),
+  ]);
+  const tab = [...document.querySelectorAll('[role="tab"]')].find(
+    (element) => element.textContent?.trim() === name,
+  );
+  if (titleMs === null || !tab) return null;
+  const box = tab.getBoundingClientRect();
+  return { titleMs, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * A part of the app whose code loads on demand. It is rendered from the loaded
+ * module itself, never through a boundary that suspends: a tap on a part that
+ * is already there paints its answer in the same frame.
+ */
+export interface LazyPart<T> {
+  /** Starts the load once; later calls share it. */
+  load(): Promise<T>;
+  /** The part, once it has loaded. */
+  loaded(): T | undefined;
+}
+
+/** A part loaded by `load` on first demand. */
+export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
+  let value: T | undefined;
+  let loading: Promise<T> | undefined;
+  return {
+    load: () =>
+      (loading ??= load().then(
+        (loadedValue) => (value = loadedValue),
+        (error: unknown) => {
+          // A failed load (the network dropped) may be tried again.
+          loading = undefined;
+          throw error;
+        },
+      )),
+    loaded: () => value,
+  };
+}
+
+/** A part that is there from the start. */
+export function readyPart<T>(value: T): LazyPart<T> {
+  return { load: () => Promise.resolve(value), loaded: () => value };
+}
+
+/**
+ * The part once it has loaded; while `wanted`, it is asked for and the
+ * component rebuilds when it arrives.
+ */
+export function useLazyPart<T>(part: LazyPart<T>, wanted = true): T | undefined {
+  const [, setArrivals] = useState(0);
+  const value = part.loaded();
+  useEffect(() => {
+    if (!wanted || value !== undefined) return;
+    let live = true;
+    part.load().then(
+      () => live && setArrivals((count) => count + 1),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [part, wanted, value]);
+  return value;
+}
