@@ -120,7 +120,7 @@ describe('a storage that fails', () => {
     const dialog = await openLanguages(page, de);
     await dialog.getByRole('button', { name: 'English' }).click();
     await expect.poll(() => titleOf(page)).toBe(en.title);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
     await finish(app);
   });
 });

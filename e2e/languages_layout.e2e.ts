@@ -162,7 +162,7 @@ describe('every language fits a 360x640 phone', () => {
     await page.getByRole('dialog', { name: texts['rate.title'] }).waitFor();
     await check('rating');
     await page.getByRole('button', { name: texts['rate.button.later'] }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.getByRole('dialog').waitFor({ state: 'hidden' });
 
     const hexadecimal = page.getByRole('textbox', { name: '#', exact: true });
     await hexadecimal.waitFor();

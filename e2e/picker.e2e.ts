@@ -175,11 +175,18 @@ describe('standard picker tab', () => {
         return `${el?.tagName} ${el?.getAttribute('aria-label') ?? ''}`;
       });
     const order: string[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
       order.push(await named());
     }
-    expect(order).toEqual(['DIV Hue', 'INPUT ', 'BUTTON Clear', 'BUTTON Copy', 'INPUT ']);
+    expect(order).toEqual([
+      'DIV Hue',
+      'INPUT ',
+      'BUTTON Clear',
+      'BUTTON Copy',
+      `BUTTON ${english['action.save']}`,
+      'INPUT ',
+    ]);
     await finish(app);
   });
 

@@ -33,7 +33,7 @@ async function chooseCopyFormat(page: Page, entry: string): Promise<void> {
 
 async function closeDrawer(page: Page, texts: Texts = en): Promise<void> {
   await page.keyboard.press('Escape');
-  await copyFormat(page, texts).waitFor({ state: 'detached' });
+  await copyFormat(page, texts).waitFor({ state: 'hidden' });
 }
 
 /** Requests for translation files from now on. */
@@ -109,7 +109,7 @@ describe('drawer rows', () => {
     await openDrawer(app.page);
     await app.page.getByRole('button', { name: en[row] }).click();
     await happened(app);
-    await copyFormat(app.page).waitFor({ state: 'detached' });
+    await copyFormat(app.page).waitFor({ state: 'hidden' });
     await finish(app);
   });
 });
@@ -124,12 +124,12 @@ describe('language dialog', () => {
     const marked = dialog.locator('[aria-current="true"]');
     expect(await marked.allTextContents()).toEqual(['English']);
     // The drawer made way for the dialog, and the keyboard is in the dialog.
-    await copyFormat(page).waitFor({ state: 'detached' });
+    await copyFormat(page).waitFor({ state: 'hidden' });
     expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
 
     const loads = watchTranslationLoads(page);
     await marked.click();
-    await dialog.waitFor({ state: 'detached' });
+    await dialog.waitFor({ state: 'hidden' });
     await page.waitForTimeout(500);
     expect(loads).toEqual([]);
     expect(await readStored(page, 'locale')).toBeNull();
@@ -147,7 +147,7 @@ describe('language dialog', () => {
     const loads = watchTranslationLoads(app.page);
     const dialog = await openLanguages(app.page);
     await dismiss(app.page);
-    await dialog.waitFor({ state: 'detached' });
+    await dialog.waitFor({ state: 'hidden' });
     expect(loads).toEqual([]);
     expect(await readStored(app.page, 'locale')).toBeNull();
     expect(await titleOf(app.page)).toBe(en.title);
@@ -159,12 +159,12 @@ describe('language dialog', () => {
     const { page } = app;
     const dialog = await openLanguages(page);
     await dialog.getByRole('button', { name: 'Deutsch' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await dialog.waitFor({ state: 'hidden' });
     await expect.poll(() => titleOf(page)).toBe(de.title);
-    expect(await page.getByRole('tab').allTextContents()).toEqual([
-      de['tab.picker'],
-      de['tab.collection'],
-    ]);
+    // The page behind is hidden from screen readers until both closing panels have left.
+    await expect
+      .poll(() => page.getByRole('tab').allTextContents())
+      .toEqual([de['tab.picker'], de['tab.collection']]);
     await expect.poll(() => readStored(page, 'locale')).toBe('de');
 
     await openDrawer(page, de);

@@ -148,7 +148,8 @@ export function readPage({ labels, step }: { labels: readonly string[]; step: nu
       soak.step = step;
       return log;
     })(),
-    dialogs: document.querySelectorAll('[role="dialog"]').length,
+    // The drawer and the language dialog stay in the page, hidden, while closed.
+    dialogs: Array.from(document.querySelectorAll('[role="dialog"]')).filter(shown).length,
     panel,
   };
 }

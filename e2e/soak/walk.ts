@@ -218,7 +218,11 @@ export class Walk {
 
   async dialogsOpen(count: number): Promise<void> {
     await this.page.waitForFunction(
-      (n) => document.querySelectorAll('[role="dialog"]').length === n,
+      // Closed dialogs that stay in the page are hidden, so only shown ones count.
+      (n) =>
+        Array.from(document.querySelectorAll('[role="dialog"]')).filter((dialog) =>
+          dialog.checkVisibility({ visibilityProperty: true }),
+        ).length === n,
       count,
     );
   }

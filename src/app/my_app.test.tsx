@@ -4,7 +4,8 @@ import { StrictMode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../platform/analytics';
-import { ratingPrompt, startRatingPrompt } from '../screen/rating';
+import { ratingPrompt } from '../screen/app_rating_prompt';
+import { startRatingPrompt } from '../screen/rating';
 import { MyApp } from './my_app';
 
 beforeAll(async () => {

@@ -37,15 +37,7 @@ export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetPr
   );
 
   return (
-    // Kept mounted while closed, so that an opening only fades it in.
-    <Dialog
-      open={open}
-      onClose={onClose}
-      aria-labelledby={titleId}
-      fullWidth
-      maxWidth="xs"
-      keepMounted
-    >
+    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
       <DialogTitle id={titleId} sx={{ color: 'primary.main', textDecoration: 'underline' }}>
         {findTranslated('languages')}
       </DialogTitle>

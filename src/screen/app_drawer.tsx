@@ -1,5 +1,4 @@
 import Drawer from '@mui/material/Drawer';
-import { useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { DrawerMenuWidget, type DrawerMenuWidgetProps } from '../widget/drawer_menu_widget';
@@ -8,26 +7,19 @@ export interface AppDrawerProps extends DrawerMenuWidgetProps {
   open: boolean;
 }
 
-/**
- * The home page's side drawer. It stays mounted while closed, so an opening
- * only slides it in; its content is made anew as it closes, so every opening
- * shows a fresh one whose reads have already answered.
- */
+/** The home page's side drawer; its content is made anew at each opening. */
 export function AppDrawer({ open, onClose, onOpenLanguages }: AppDrawerProps): JSX.Element {
   const { findTranslated } = useTranslated();
-  const [closings, setClosings] = useState(0);
   return (
     <Drawer
       open={open}
       onClose={onClose}
-      ModalProps={{ keepMounted: true }}
+      // A modal panel: screen readers announce it as a dialog named by the app's title.
       slotProps={{
-        // A modal panel: screen readers announce it as a dialog named by the app's title.
         paper: { role: 'dialog', 'aria-modal': true, 'aria-label': findTranslated('title') },
-        transition: { onExited: () => setClosings((count) => count + 1) },
       }}
     >
-      <DrawerMenuWidget key={closings} onClose={onClose} onOpenLanguages={onOpenLanguages} />
+      <DrawerMenuWidget onClose={onClose} onOpenLanguages={onOpenLanguages} />
     </Drawer>
   );
 }

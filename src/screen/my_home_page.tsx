@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../app/lazy_part';
 import { whenIdleInSteps } from '../app/when_idle';
@@ -11,7 +11,8 @@ import { partClosedByBack } from './back_action';
 import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
 import { collectionsTabPart, homeTabs } from './home_tabs';
 import './my_home_page.css';
-import { ratingPrompt, startRatingPrompt } from './rating';
+import type { RatingPrompt } from '../service/rating_prompt';
+import { startRatingPrompt } from './rating';
 import { TabBar } from './tab_bar';
 
 const _bodyId = 'home-tab-body';
@@ -28,12 +29,13 @@ export function MyHomePage(): JSX.Element {
   const { findTranslated } = useTranslated();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer and the language dialog are mounted closed once the first screen
-  // is up, so that an opening only has to show them.
+  // The drawer and the language dialog are mounted closed (which renders next to
+  // nothing) once their code is there, so that an opening never waits for it.
   const [drawerMounted, setDrawerMounted] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const [languagesMounted, setLanguagesMounted] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
+  const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
   const Body = useLazyPart(homeTabs[index].body);
   const AppDrawer = useLazyPart(appDrawerPart, drawerMounted);
   const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesMounted);
@@ -42,19 +44,22 @@ export function MyHomePage(): JSX.Element {
   useEffect(() => {
     let live = true;
     startRatingPrompt().then(
-      (due) => live && due && setRatingOpen(true),
+      (duePrompt) => {
+        if (!live || duePrompt === null) return;
+        setRatingPrompt(duePrompt);
+        setRatingOpen(true);
+      },
       () => undefined,
     );
     // What the first screen does not show loads while the browser is idle, a
-    // step at a time, before any tap can ask for it. The closed parts mount in
-    // transitions, which render in slices that a tap can cut in on.
+    // step at a time, before any tap can ask for it.
     const cancelPrefetch = whenIdleInSteps([
       () => collectionsTabPart.load(),
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
-      () => startTransition(() => setDrawerMounted(true)),
+      () => setDrawerMounted(true),
       () => languagesDialogPart.load(),
-      () => startTransition(() => setLanguagesMounted(true)),
+      () => setLanguagesMounted(true),
     ]);
     return () => {
       live = false;
@@ -146,7 +151,7 @@ export function MyHomePage(): JSX.Element {
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <LanguagesDialogWidget open={languagesOpen} onClose={() => setLanguagesOpen(false)} />
       )}
-      {ratingOpen && RatingDialog !== undefined && (
+      {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <RatingDialog prompt={ratingPrompt} open onClose={() => setRatingOpen(false)} />
       )}

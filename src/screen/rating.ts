@@ -1,23 +1,16 @@
-import { ratingKeyPrefix, storeIdentifier } from '../app/build_settings';
-import { createRatingPrompt } from '../service/rating_prompt';
+import type { RatingPrompt } from '../service/rating_prompt';
 
-/** The app's rating prompt: asks after 4 days and 5 launches, again 4 days and 5 launches after "later". */
-export const ratingPrompt = createRatingPrompt({
-  keyPrefix: ratingKeyPrefix,
-  storeIdentifier,
-  minimumDays: 4,
-  remindDays: 4,
-  minimumLaunches: 5,
-  remindLaunches: 5,
-});
-
-let _started: Promise<boolean> | undefined;
+let _started: Promise<RatingPrompt | null> | undefined;
 
 /**
  * Counts this launch, once per start of the app however often the home page
- * mounts, and tells whether the rating dialog is due.
+ * mounts, and gives the prompt when its dialog is due. Its code loads after the
+ * first screen's, which has no need of it.
  */
-export function startRatingPrompt(): Promise<boolean> {
-  _started ??= ratingPrompt.init().then(() => ratingPrompt.shouldOpenDialog());
+export function startRatingPrompt(): Promise<RatingPrompt | null> {
+  _started ??= import('./app_rating_prompt').then(async ({ ratingPrompt }) => {
+    await ratingPrompt.init();
+    return ratingPrompt.shouldOpenDialog() ? ratingPrompt : null;
+  });
   return _started;
 }

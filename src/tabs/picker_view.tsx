@@ -7,6 +7,8 @@ export interface PickerViewProps {
   hsv: HsvColor;
   /** Each move of the area or the hue bar, with the new position. */
   onChange: (hsv: HsvColor) => void;
+  /** The end of a drag or of an arrow key's press that moved the view. */
+  onChangeEnd?: () => void;
 }
 
 // The view's sliders focus themselves when pressed, which would take the focus from
@@ -31,7 +33,7 @@ function _keepFocusOnPress(event: MouseEvent): void {
 }
 
 /** The hue/saturation/value view: an area and a hue bar, pressed without taking the focus. */
-export function PickerView({ hsv, onChange }: PickerViewProps): JSX.Element {
+export function PickerView({ hsv, onChange, onChangeEnd }: PickerViewProps): JSX.Element {
   return (
     <div
       className="picker-tab__view"
@@ -41,7 +43,7 @@ export function PickerView({ hsv, onChange }: PickerViewProps): JSX.Element {
       onPointerUp={_focusableAgain}
       onPointerCancel={_focusableAgain}
     >
-      <HsvColorPicker color={hsv} onChange={onChange} />
+      <HsvColorPicker color={hsv} onChange={onChange} onChangeEnd={onChangeEnd} />
     </div>
   );
 }

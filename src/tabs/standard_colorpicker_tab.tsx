@@ -2,12 +2,14 @@ import { useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { appStore, setAppState, useAppState } from '../app/app_state';
+import { useLazyPart } from '../app/lazy_part';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
 import type { FocusNode, TextController } from '../widget/text_field_with_label';
 import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
+import { pickerExtrasPart, recordApplied } from './picker_extras_part';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
 import { PickerView } from './picker_view';
 import './standard_colorpicker_tab.css';
@@ -57,25 +59,37 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     write(fieldTextsOf(color));
   };
   const changeFromView = (hsv: HsvColor): void => _changeColor(colorOfHsv(hsv), hsv);
-  const _changeHexadecimal = (text: string): void =>
-    _showOutcome(hexadecimalOutcome(text), _changeColor);
-  const _changeRGB = (): void => {
-    const { red, green, blue } = read();
-    _showOutcome(channelsOutcome(red, green, blue), _changeColor);
+  // A color the user applies also goes first in the recent colors.
+  const _applyColor = (color: number): void => {
+    _changeColor(color);
+    recordApplied(color);
   };
+  // Passing through a field is no choice of the color shown: a field that loses
+  // the focus records its color only when that changes the picked one.
+  const _applyOnBlur = (color: number): void => {
+    if (color === appStore.get().picker._currentColor) _changeColor(color);
+    else _applyColor(color);
+  };
+  const _changeHexadecimal = (text: string, apply = _applyColor): void =>
+    _showOutcome(hexadecimalOutcome(text), apply);
+  const _readRGB = (apply: (color: number) => void): void => {
+    const { red, green, blue } = read();
+    _showOutcome(channelsOutcome(red, green, blue), apply);
+  };
+  const _changeRGB = (): void => _readRGB(_applyColor);
 
   // Each listener applies its field when the field has just lost the focus.
   const _hexadecimalChangeFocus = (): void => {
-    if (!hasFocus(_hexadecimalFocus)) _changeHexadecimal(read().hexadecimal);
+    if (!hasFocus(_hexadecimalFocus)) _changeHexadecimal(read().hexadecimal, _applyOnBlur);
   };
   const _redRGBChangeFocus = (): void => {
-    if (!hasFocus(_redRGBFocus)) _changeRGB();
+    if (!hasFocus(_redRGBFocus)) _readRGB(_applyOnBlur);
   };
   const _greenRGBChangeFocus = (): void => {
-    if (!hasFocus(_greenRGBFocus)) _changeRGB();
+    if (!hasFocus(_greenRGBFocus)) _readRGB(_applyOnBlur);
   };
   const _blueRGBChangeFocus = (): void => {
-    if (!hasFocus(_blueRGBFocus)) _changeRGB();
+    if (!hasFocus(_blueRGBFocus)) _readRGB(_applyOnBlur);
   };
   const _hexadecimalFocus = createFocusNode(_hexadecimalChangeFocus);
   const _redRGBFocus = createFocusNode(_redRGBChangeFocus);
@@ -83,7 +97,7 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
 
   return {
-    _changeColor: (color) => _changeColor(color),
+    _changeColor: _applyColor,
     changeFromView,
     _changeHexadecimal,
     _changeRGB,
@@ -109,6 +123,7 @@ function useFieldController(text: string, edit: (text: string) => void): TextCon
 /** The free picker tab: a hue/saturation/value view kept in step with four fields. */
 export function StandardColorPickerTab(): JSX.Element {
   const viewHsv = useAppState((state) => state.picker._viewHsv);
+  const currentColor = useAppState((state) => state.picker._currentColor);
   const [texts, setTexts] = useState<FieldTexts>(() =>
     fieldTextsOf(appStore.get().picker._currentColor),
   );
@@ -119,17 +134,26 @@ export function StandardColorPickerTab(): JSX.Element {
   const _greenRGBController = useFieldController(texts.green, edits.green);
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
+  const extras = useLazyPart(pickerExtrasPart);
 
   return (
     <div className="picker-tab">
-      <PickerView hsv={viewHsv} onChange={changeFromView} />
-      <TextFieldWithLabel
-        label="#"
-        controller={_hexadecimalController}
-        focusNode={handlers._hexadecimalFocus}
-        onSubmit={_changeHexadecimal}
-        isNumeric={false}
+      <PickerView
+        hsv={viewHsv}
+        onChange={changeFromView}
+        // A drag is recorded where it ends, not at each move.
+        onChangeEnd={() => recordApplied(appStore.get().picker._currentColor)}
       />
+      <div className="saved-color-line">
+        <TextFieldWithLabel
+          label="#"
+          controller={_hexadecimalController}
+          focusNode={handlers._hexadecimalFocus}
+          onSubmit={_changeHexadecimal}
+          isNumeric={false}
+        />
+        {extras !== undefined && <extras.SavedColorButton color={currentColor} />}
+      </div>
       <div className="picker-tab__gap" />
       <TextFieldWithLabel
         label="R"
@@ -152,6 +176,7 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
+      {extras !== undefined && <extras.ColorListsRows onApply={handlers._changeColor} />}
     </div>
   );
 }

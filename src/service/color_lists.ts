@@ -1,0 +1,96 @@
+/**
+ * The rules of the recent and saved color lists. Pure: the lists are arrays of
+ * "#RRGGBB" texts (upper-case digits), never changed in place.
+ */
+import { colorToHexa, colorToRgb } from './color_text';
+
+/** A list of "#RRGGBB" texts with upper-case digits, no repeats. */
+export type ColorList = readonly string[];
+
+/** How many recent colors are kept, newest first. */
+export const recentLimit = 24;
+
+/** How many colors can be saved, oldest first. */
+export const savedLimit = 500;
+
+const _hexEntry = /^#[0-9A-Fa-f]{6}$/;
+
+/** "#RRGGBB" of an ARGB color; the alpha is left out. */
+export function hexOfColor(color: number): string {
+  return `#${colorToHexa(color)}`;
+}
+
+/** The opaque ARGB color of a "#RRGGBB" text of a list. */
+export function colorOfHex(hex: string): number {
+  // `>>> 0` keeps the opaque color a positive number, as everywhere in the app.
+  return (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
+}
+
+/**
+ * Reads a stored list. A text that is no JSON array gives an empty list; an
+ * entry that is no "#RRGGBB" is dropped and costs the others nothing. Lower-case
+ * digits are read and written back in upper case, so that "#abcdef" and "#ABCDEF"
+ * are one color. A repeat keeps its first place; at most `limit` entries are kept,
+ * from the front.
+ */
+export function parseColorList(text: string | null, limit: number): ColorList {
+  if (text === null) return [];
+  let value: unknown;
+  try {
+    // Linear in the text's length, also for a long or deeply nested one.
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  for (const entry of value as unknown[]) {
+    if (seen.size >= limit) break;
+    if (typeof entry === 'string' && _hexEntry.test(entry)) seen.add(entry.toUpperCase());
+  }
+  return [...seen];
+}
+
+/** The stored text of a list: a JSON array of its "#RRGGBB" texts. */
+export function serializeColorList(list: ColorList): string {
+  return JSON.stringify(list);
+}
+
+/**
+ * Puts an applied color first: a color already in the list moves to the front,
+ * and only the `recentLimit` newest stay. The list itself is returned unchanged
+ * when the color is first already.
+ */
+export function addRecent(list: ColorList, hex: string): ColorList {
+  const entry = hex.toUpperCase();
+  if (list[0] === entry) return list;
+  return [entry, ...list.filter((other) => other !== entry)].slice(0, recentLimit);
+}
+
+/**
+ * Saves a color at the end (the list is oldest first), or removes it when it is
+ * saved already. With `savedLimit` colors saved, a new one is not taken: the
+ * list is returned as it is, and no favourite is dropped to make room.
+ */
+export function toggleSaved(list: ColorList, hex: string): ColorList {
+  const entry = hex.toUpperCase();
+  if (list.includes(entry)) return removeSaved(list, entry);
+  if (list.length >= savedLimit) return list;
+  return [...list, entry];
+}
+
+/** The list without the color; the list itself when it does not hold it. */
+export function removeSaved(list: ColorList, hex: string): ColorList {
+  const entry = hex.toUpperCase();
+  return list.includes(entry) ? list.filter((other) => other !== entry) : list;
+}
+
+/** The text that shares a palette: one line per color, "#RRGGBB rgb(r, g, b)". */
+export function paletteText(list: ColorList): string {
+  return list
+    .map((hex) => {
+      const color = colorOfHex(hex);
+      return `${hexOfColor(color)} ${colorToRgb(color)}`;
+    })
+    .join('\n');
+}

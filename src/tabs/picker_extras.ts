@@ -1,0 +1,4 @@
+// What the picker tab shows below and beside its fields. It loads right after
+// the first paint, so that the first screen's code stays small.
+export { recordAppliedColor } from '../service/color_lists_store';
+export { ColorListsRows, SavedColorButton } from './color_lists_rows';

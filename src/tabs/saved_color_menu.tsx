@@ -1,0 +1,85 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { FocusEvent, JSX, KeyboardEvent, MouseEvent } from 'react';
+import { useTranslated } from '../localization/translated';
+
+export interface SavedColorMenuProps {
+  /** The "#RRGGBB" color the menu is for. */
+  hex: string;
+  /** Whether the menu item takes the focus: yes when a keyboard opened the menu. */
+  takesFocus: boolean;
+  onRemove: () => void;
+  /** Closes the menu; `returnFocus` when the focus was in it and should go back. */
+  onClose: (returnFocus: boolean) => void;
+}
+
+// A press on the menu must not take the focus from a picker field.
+function _keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
+/**
+ * The menu of a saved color: a small bar below the saved row that names the
+ * color and offers its removal. Escape, a press elsewhere or the focus leaving
+ * it closes it.
+ */
+export function SavedColorMenu(props: SavedColorMenuProps): JSX.Element {
+  const { hex, takesFocus, onRemove, onClose } = props;
+  const { findTranslated } = useTranslated();
+  const menu = useRef<HTMLDivElement>(null);
+  const item = useRef<HTMLButtonElement>(null);
+  const close = useRef(onClose);
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
+
+  useLayoutEffect(() => {
+    if (takesFocus) item.current?.focus();
+  }, [hex, takesFocus]);
+
+  useEffect(() => {
+    const closeOnPressElsewhere = (event: PointerEvent): void => {
+      if (!(event.target instanceof Node && menu.current?.contains(event.target))) {
+        close.current(false);
+      }
+    };
+    document.addEventListener('pointerdown', closeOnPressElsewhere, true);
+    return () => document.removeEventListener('pointerdown', closeOnPressElsewhere, true);
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (event.key !== 'Escape') return;
+    event.preventDefault();
+    event.stopPropagation();
+    onClose(true);
+  };
+  const onBlur = (event: FocusEvent): void => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && menu.current?.contains(next))) onClose(false);
+  };
+
+  return (
+    <div
+      ref={menu}
+      role="menu"
+      aria-label={hex}
+      className="color-lists__menu"
+      onKeyDown={onKeyDown}
+      onBlur={onBlur}
+    >
+      <span className="color-lists__menu-color" aria-hidden="true">
+        <span className="color-lists__menu-swatch" style={{ backgroundColor: hex }} />
+        {hex}
+      </span>
+      <button
+        ref={item}
+        type="button"
+        role="menuitem"
+        className="color-lists__menu-item"
+        onMouseDown={_keepFocus}
+        onClick={onRemove}
+      >
+        {findTranslated('action.remove')}
+      </button>
+    </div>
+  );
+}
