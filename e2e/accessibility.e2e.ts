@@ -198,3 +198,36 @@ describe('announcements', () => {
     await finish(app);
   });
 });
+
+describe('picker view', () => {
+  it.each(languages)(
+    'in %s names its sliders, tells their values and steps by one',
+    async (locale, texts) => {
+      const app = await start({ locale, contrast: 'no-preference' });
+      const { page } = app;
+      const area = page.getByRole('slider', { name: texts['picker.area'], exact: true });
+      const hue = page.getByRole('slider', { name: texts['picker.hue'], exact: true });
+      const areaText = (saturation: number, brightness: number): string =>
+        texts['picker.area.value']
+          .replace('{saturation}', String(saturation))
+          .replace('{brightness}', String(brightness));
+      // Deep purple, #673AB7
+      expect(await area.getAttribute('aria-valuetext')).toBe(areaText(68, 72));
+      expect(await hue.getAttribute('aria-valuetext')).toBe(
+        texts['picker.hue.value'].replace('{hue}', '262'),
+      );
+
+      await area.focus();
+      await page.keyboard.press('ArrowRight');
+      await expect.poll(() => area.getAttribute('aria-valuetext')).toBe(areaText(69, 72));
+      await page.keyboard.press('Shift+ArrowDown');
+      await expect.poll(() => area.getAttribute('aria-valuetext')).toBe(areaText(69, 62));
+      await hue.focus();
+      await page.keyboard.press('Shift+ArrowLeft');
+      await expect
+        .poll(() => hue.getAttribute('aria-valuetext'))
+        .toBe(texts['picker.hue.value'].replace('{hue}', '252'));
+      await finish(app);
+    },
+  );
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../platform/clipboard';
 import { CopyButton, type CopyButtonProps } from './copy_button';
 
@@ -16,6 +16,9 @@ beforeAll(async () => {
     nsSeparator: false,
   });
 });
+
+// A new region for each case: what an earlier case said would still be there.
+beforeEach(() => document.querySelector('[data-announcer]')?.remove());
 
 function _liveRegion(): HTMLElement {
   const region = document.querySelector<HTMLElement>('[aria-live="polite"]');
