@@ -7,8 +7,18 @@ import packageJson from './package.json' with { type: 'json' };
 
 // The web build has no platform to ask for its package information, so the
 // version and the package name are baked in at build time.
+// The color library's package does not declare that its modules have no side
+// effects, so without this every module of it, not just the quantiser, would
+// be bundled. Any other module keeps what its package declares.
+const treeshake = {
+  moduleSideEffects: (id: string) =>
+    id.includes('/@material/material-color-utilities/') ? false : undefined,
+};
+
 export default defineConfig({
   base: './',
+  build: { rolldownOptions: { treeshake } },
+  worker: { rolldownOptions: { treeshake } },
   plugins: [
     react(),
     {
@@ -68,6 +78,9 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
+    // Its index imports some of its own files without the ".js" that Node's loader
+    // needs; going through the bundler's resolution instead, as in the build.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     restoreMocks: true,
     // Cases run in a new order each time (the seed is printed, and --sequence.seed
     // repeats an order), so no case can lean on what another left behind.

@@ -3,7 +3,8 @@
 // JS and CSS bytes before the first screen, first contentful paint, time to
 // the title, long tasks, JS heap, a drag across the picker (frame intervals
 // and move latency), the collections tab (choosing "HTML", tapping a
-// swatch), and a new user's first taps on pages of their own (see
+// swatch), a 12-megapixel photo picked and dragged over (measure_photo.mjs),
+// and a new user's first taps on pages of their own (see
 // measure_taps.mjs). Budgets are checked as ratios or limits within one run;
 // the run exits 0 whether they hold or not.
 //
@@ -20,6 +21,7 @@ import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
 import { measureDrag } from './measure_drag.mjs';
 import { measureStart } from './measure_start.mjs';
+import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
@@ -89,6 +91,8 @@ const collections = [];
 const taps = [];
 /** @type {import('./measure_taps.mjs').EarlyTapFigures[]} */
 const earlyTaps = [];
+/** @type {import('./measure_photo.mjs').PhotoFigures[]} */
+const photos = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -138,6 +142,9 @@ async function visit(kind, record) {
       const collection = await measureCollections(bench.page);
       collections.push(collection);
       for (const note of collection.notes) notes.add(`collections: ${note}`);
+      const photo = await measurePhoto(bench.page, english);
+      photos.push(photo);
+      for (const note of photo.notes) notes.add(`photo: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -177,7 +184,8 @@ console.log(
   `\n${rounds} rounds, Pixel 7 emulation, CPU ${cpuRate}x slower, cold cache each visit, ` +
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
-printTable(rows);
+const photoTable = photoRows(photos);
+printTable([...rows, ...photoTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -213,10 +221,11 @@ if (notes.size) {
 const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
+  ...photoBudgets(photoTable, photos),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...tapTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -166,7 +166,11 @@ describe('every language fits a 360x640 phone', () => {
 
     const hexadecimal = page.getByRole('textbox', { name: '#', exact: true });
     await hexadecimal.waitFor();
+    // The color details load after the first screen; they are checked too.
+    await page.getByRole('group', { name: 'HEX', exact: true }).waitFor();
     await check('picker');
+    await page.getByRole('button', { name: '#8AB73A', exact: true }).scrollIntoViewIfNeeded();
+    await check('details');
 
     // A notice: three letters, doubled to six, that are no hexadecimal digits.
     await hexadecimal.fill('ggg');

@@ -6,6 +6,7 @@ import { colorOfHex, hexOfColor, paletteText } from '../service/color_lists';
 import type { ColorList } from '../service/color_lists';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
+import { moreIconPaths } from '../widget/more_icons';
 import { IconButton } from '../widget/icon_button';
 import { useLongPress } from './long_press';
 import { SavedColorMenu } from './saved_color_menu';
@@ -27,7 +28,7 @@ export function SavedColorButton({ color }: { color: number }): JSX.Element {
     <IconButton
       className="saved-color-button"
       label={findTranslated('action.save')}
-      icon={saved ? iconPaths.star : iconPaths.starOutline}
+      icon={saved ? moreIconPaths.star : moreIconPaths.starOutline}
       aria-pressed={saved}
       onMouseDown={_keepFocus}
       onClick={() => store.toggleSavedColor(color)}

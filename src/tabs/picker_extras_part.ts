@@ -1,6 +1,6 @@
 import { lazyPart } from '../app/lazy_part';
 
-/** The picker tab's extras: saved and recent colors. */
+/** The picker tab's extras: picking from a photo or the screen, saved and recent colors. */
 export const pickerExtrasPart = lazyPart(() => import('./picker_extras'));
 
 /**

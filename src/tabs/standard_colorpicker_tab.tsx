@@ -176,7 +176,11 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
+      {extras !== undefined && <extras.PickFromWorldButtons onPick={handlers._changeColor} />}
       {extras !== undefined && <extras.ColorListsRows onApply={handlers._changeColor} />}
+      {extras !== undefined && (
+        <extras.ColorDetailsSection color={currentColor} onApply={handlers._changeColor} />
+      )}
     </div>
   );
 }

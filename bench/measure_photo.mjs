@@ -1,0 +1,267 @@
+// Picking a color from a photo: a generated 4000 x 3000 photo-like PNG is
+// chosen in the picker tab's file input; measured are the time from the
+// input's change to the frame that shows the image in the picking view, and
+// the frame intervals while the loupe follows a 200-move drag.
+import { deflateSync } from 'node:zlib';
+import { row } from './report.mjs';
+import { countAbove, median, percentile } from './stats.mjs';
+
+const _width = 4000;
+const _height = 3000;
+const _steps = 200;
+
+/**
+ * @typedef {{
+ *   shownMs: number | null,
+ *   frameMedianMs: number | null,
+ *   frameP95Ms: number | null,
+ *   framesOver16_7: number | null,
+ *   hexChanged: boolean,
+ *   notes: string[],
+ * }} PhotoFigures
+ * @typedef {import('./report.mjs').Row} Row
+ * @typedef {import('./report.mjs').Budget} Budget
+ */
+
+const _crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+/** @param {Buffer} bytes */
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = _crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** @param {string} type @param {Buffer} data */
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/**
+ * An RGB PNG that compresses and decodes like a photo: a sky and a ground of
+ * soft gradients, a sun, a few hills, and a little grain on every pixel (so
+ * it is neither flat nor pure noise).
+ */
+function photoLikePng() {
+  const stride = _width * 3 + 1;
+  const raw = Buffer.alloc(stride * _height);
+  let seed = 0x2545f491;
+  const grain = () => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return ((seed >>> 0) % 9) - 4;
+  };
+  for (let y = 0; y < _height; y++) {
+    const t = y / _height;
+    for (let x = 0; x < _width; x++) {
+      const s = x / _width;
+      const hill = 0.62 + 0.06 * Math.sin(s * 9) + 0.03 * Math.sin(s * 23 + 1);
+      const sun = Math.hypot(x - 2900, y - 700) < 260;
+      /** @type {[number, number, number]} */
+      const rgb = sun
+        ? [255, 226, 140]
+        : t < hill
+          ? [90 + 120 * t, 150 + 80 * t, 235 - 40 * t]
+          : [60 + 50 * s, 120 - 40 * (t - hill), 40 + 30 * Math.sin(s * 40)];
+      const at = y * stride + 1 + x * 3;
+      for (let c = 0; c < 3; c++) raw[at + c] = Math.max(0, Math.min(255, rgb[c] + grain()));
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(_width, 0);
+  header.writeUInt32BE(_height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** @type {Buffer | undefined} */
+let _png;
+
+/**
+ * Times, in the page, the input's change to the frame that shows the
+ * picking view's image; the result lands in `window.__photo.shownMs`.
+ */
+function armShownTimer() {
+  const probe = { changeMs: null, shownMs: null };
+  window.__photo = probe;
+  const observer = new MutationObserver(() => {
+    if (probe.changeMs === null || !document.querySelector('[role="dialog"] canvas')) return;
+    observer.disconnect();
+    // The frame callback runs in the frame that shows the view; a message
+    // posted from it is handled once that frame is done.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (probe.shownMs = performance.now() - probe.changeMs);
+      channel.port2.postMessage(0);
+    });
+  });
+  document.addEventListener(
+    'change',
+    (event) => {
+      probe.changeMs = event.timeStamp;
+      observer.observe(document.body, { childList: true, subtree: true });
+    },
+    { capture: true, once: true },
+  );
+}
+
+/** Records frame times until `window.__frames.stop()`. */
+function frameProbe() {
+  const frames = { times: [], running: true, stop: () => (frames.running = false) };
+  window.__frames = frames;
+  const loop = (time) => {
+    if (!frames.running) return;
+    frames.times.push(time);
+    requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+}
+
+/**
+ * Chooses the photo on the picker tab, then drags across it; each figure is
+ * null when that step could not be done.
+ * @param {import('playwright-core').Page} page
+ * @param {Record<string, string>} texts the English translation file
+ * @returns {Promise<PhotoFigures>}
+ */
+export async function measurePhoto(page, texts) {
+  /** @type {PhotoFigures} */
+  const figures = {
+    shownMs: null,
+    frameMedianMs: null,
+    frameP95Ms: null,
+    framesOver16_7: null,
+    hexChanged: false,
+    notes: [],
+  };
+  _png ??= photoLikePng();
+  const tab = page.getByRole('tab', { name: texts['tab.picker'] });
+  if (await tab.count()) await tab.click();
+  const button = page.getByRole('button', { name: texts['action.pick.image'] });
+  try {
+    await button.waitFor({ timeout: 10_000 });
+  } catch {
+    figures.notes.push('no photo button on the picker tab');
+    return figures;
+  }
+  await page.evaluate(armShownTimer);
+  const chooser = page.waitForEvent('filechooser');
+  await button.click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: _png });
+  try {
+    await page.waitForFunction(() => window.__photo.shownMs !== null, null, { timeout: 30_000 });
+  } catch {
+    figures.notes.push('the picking view did not show the image within 30 s');
+    return figures;
+  }
+  figures.shownMs = await page.evaluate(() => window.__photo.shownMs);
+
+  const dialog = page.getByRole('dialog', { name: texts['pick.image.title'] });
+  // The dominant colors come from a worker; the drag starts once they are in.
+  await dialog.getByRole('button', { name: /^#/ }).first().waitFor({ timeout: 30_000 });
+  const stage = dialog.getByRole('application');
+  const box = await stage.boundingBox();
+  if (!box) {
+    figures.notes.push('no image in the picking view');
+    return figures;
+  }
+  const hex = dialog.locator('.photo-pick__hex');
+  const hexBefore = await hex.textContent();
+  /** @param {number} i */
+  const point = (i) => {
+    const t = i / _steps;
+    return {
+      x: box.x + box.width * (0.1 + 0.8 * t),
+      y: box.y + box.height * (0.5 + 0.35 * Math.sin(t * 4 * Math.PI)),
+    };
+  };
+  await page.mouse.move(point(0).x, point(0).y);
+  await page.evaluate(frameProbe);
+  await page.mouse.down();
+  for (let i = 1; i <= _steps; i++) await page.mouse.move(point(i).x, point(i).y);
+  const times = await page.evaluate(() => {
+    window.__frames.stop();
+    return window.__frames.times;
+  });
+  await page.mouse.up();
+  figures.hexChanged = (await hex.textContent()) !== hexBefore;
+  if (!figures.hexChanged) figures.notes.push('the drag did not change the sampled color');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+
+  const intervals = times.slice(1).map((time, i) => time - times[i]);
+  figures.frameMedianMs = median(intervals);
+  figures.frameP95Ms = percentile(intervals, 0.95);
+  figures.framesOver16_7 = countAbove(intervals, 16.7);
+  return figures;
+}
+
+/**
+ * The photo's figures as table rows: medians over the rounds.
+ * @param {PhotoFigures[]} photos
+ * @returns {Row[]}
+ */
+export function photoRows(photos) {
+  return [
+    row(
+      'photo: file chosen -> image shown, ms',
+      ['photo_shown_ms'],
+      photos.map((p) => p.shownMs),
+    ),
+    row(
+      'photo: loupe drag frame interval median, ms',
+      ['photo_drag_frame_median_ms'],
+      photos.map((p) => p.frameMedianMs),
+    ),
+    row(
+      'photo: loupe drag frame interval p95, ms',
+      ['photo_drag_frame_p95_ms'],
+      photos.map((p) => p.frameP95Ms),
+    ),
+    row(
+      'photo: loupe drag frames > 16.7 ms',
+      ['photo_drag_frames_over_16_7'],
+      photos.map((p) => p.framesOver16_7),
+    ),
+  ];
+}
+
+/**
+ * @param {Row[]} rows the rows of `photoRows`
+ * @param {PhotoFigures[]} photos
+ * @returns {Budget[]}
+ */
+export function photoBudgets(rows, photos) {
+  const [shown, , p95] = rows;
+  const dragValid = photos.length > 0 && photos.every((p) => p.hexChanged);
+  return [
+    {
+      label: 'photo: file chosen -> image shown <= 1500 ms (median)',
+      holds: shown.app ? shown.app.median <= 1500 : null,
+      detail: shown.app ? `${shown.app.median.toFixed(1)} ms` : 'not measured',
+    },
+    {
+      label: 'photo: loupe drag p95 frame interval <= 16.7 ms (median of rounds)',
+      holds: dragValid && p95.app ? p95.app.median <= 16.7 : null,
+      detail:
+        dragValid && p95.app
+          ? `${p95.app.median.toFixed(1)} ms`
+          : 'not measured: no picking view, or the drag did not change the color',
+    },
+  ];
+}

@@ -1,0 +1,124 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import i18n from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
+import { clipboard } from '../platform/clipboard';
+import { ColorDetailsSection } from './color_details_section';
+
+beforeAll(async () => {
+  // Every text shows as its key.
+  await i18n.use(initReactI18next).init({ lng: 'cimode', resources: {} });
+});
+
+let writeText: Mock<(text: string) => Promise<void>>;
+let onApply: Mock<(color: number) => void>;
+beforeEach(() => {
+  writeText = vi.fn(() => Promise.resolve());
+  vi.spyOn(clipboard, 'writeText').mockImplementation(writeText);
+  onApply = vi.fn();
+});
+
+const group = (label: string): HTMLElement => screen.getByRole('group', { name: label });
+const swatch = (hexa: string): HTMLElement => screen.getByRole('button', { name: hexa });
+
+describe('ColorDetailsSection', () => {
+  it('names each part by its heading', () => {
+    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
+    expect(headings).toEqual([
+      'details.formats',
+      'details.name',
+      'details.contrast',
+      'details.tints',
+      'details.harmonies',
+    ]);
+  });
+
+  type FormatCase = [label: string, value: string];
+  const formats: FormatCase[] = [
+    ['HEX', '#673AB7'],
+    ['HSL', 'hsl(262, 52%, 47%)'],
+    ['OKLCH', 'oklch(47.4% 0.186 294.8)'],
+    ['Flutter · Compose', 'Color(0xFF673AB7)'],
+    ['Swift', 'UIColor(red: 0.404, green: 0.227, blue: 0.718, alpha: 1.0)'],
+  ];
+  it.each(formats)('the %s group shows and copies exactly %s', (label, value) => {
+    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    const row = group(label);
+    expect(row).toHaveTextContent(value);
+    const copy = within(row).getByRole('button', { name: 'action.copy' });
+    // The press leaves the focus where it is: a picker field keeps its text unapplied.
+    expect(fireEvent.mouseDown(copy)).toBe(false);
+    fireEvent.click(copy);
+    expect(writeText.mock.calls).toEqual([[value]]);
+    expect(onApply).not.toHaveBeenCalled();
+  });
+
+  it('has a group for each of the twelve forms', () => {
+    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    expect(screen.getAllByRole('group')).toHaveLength(12);
+  });
+
+  it('shows both contrasts with their levels', () => {
+    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    const white = screen.getByText('details.contrast.white').parentElement;
+    const black = screen.getByText('details.contrast.black').parentElement;
+    expect(white).toHaveTextContent(/^Aadetails\.contrast\.white7\.32:1AAA$/);
+    expect(black).toHaveTextContent(/^Aadetails\.contrast\.black2\.86:1details\.contrast\.fail$/);
+  });
+
+  type TapCase = [what: string, color: number, name: string, applied: number];
+  const taps: TapCase[] = [
+    ['the nearest name', 0xff6a3db0, 'DeepPurple, Material, ΔE 1.5', 0xff673ab7],
+    ['the lightest tint', 0xff673ab7, '#E1D8F1', 0xffe1d8f1],
+    ['the darkest shade', 0xff673ab7, '#150C25', 0xff150c25],
+    ['the complementary color', 0xff673ab7, '#8AB73A', 0xff8ab73a],
+    ['the second triadic color', 0xff673ab7, '#3AB767', 0xff3ab767],
+  ];
+  it.each(taps)('a tap on %s applies its color', (_what, color, name, applied) => {
+    render(<ColorDetailsSection color={color} onApply={onApply} />);
+    const button = screen.getByRole('button', { name });
+    expect(fireEvent.mouseDown(button)).toBe(false);
+    fireEvent.click(button);
+    expect(onApply.mock.calls).toEqual([[applied]]);
+  });
+
+  it('lists nine tints and shades and five harmonies, each named by its code', () => {
+    render(<ColorDetailsSection color={0xff0d6efd} onApply={onApply} />);
+    const names = (key: string): (string | null)[] => {
+      const part = screen.getByRole('region', { name: key });
+      return within(part)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label'));
+    };
+    expect(names('details.tints')).toEqual([
+      '#CFE2FF',
+      '#9EC5FE',
+      '#6EA8FE',
+      '#3D8BFD',
+      '#0D6EFD',
+      '#0A58CA',
+      '#084298',
+      '#052C65',
+      '#031633',
+    ]);
+    expect(names('details.harmonies')).toEqual([
+      '#FD9C0D',
+      '#0DE6FD',
+      '#240DFD',
+      '#FD0D6E',
+      '#6EFD0D',
+    ]);
+  });
+
+  it('follows a new color', async () => {
+    const { rerender } = render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    rerender(<ColorDetailsSection color={0xffffffff} onApply={onApply} />);
+    await waitFor(() => expect(group('HEX')).toHaveTextContent('#FFFFFF'));
+    expect(group('CMYK')).toHaveTextContent('cmyk(0%, 0%, 0%, 0%)');
+    expect(screen.getByRole('button', { name: 'White, Material, ΔE 0.0' })).toBeInTheDocument();
+    // The darkest shade of white: 255 × 0.2 = 51.
+    expect(swatch('#333333')).toBeInTheDocument();
+  });
+});

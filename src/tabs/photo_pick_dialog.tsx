@@ -1,0 +1,187 @@
+import { useEffect, useId, useMemo, useState } from 'react';
+import type { JSX, KeyboardEvent, MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
+import { useTranslated } from '../localization/translated';
+import { backButton } from '../platform/back_button';
+import { colorToHexa } from '../service/color_text';
+import { findDominantColors } from '../service/dominant_colors_off_thread';
+import type { DecodedImage } from '../service/image_decode';
+import { sampleColor, sampleSizes } from '../service/image_sampling';
+import type { PixelPoint, SampleSize } from '../service/image_sampling';
+import { savePickSampleSize } from '../service/pick_sample_size';
+import { iconPaths } from '../widget/icon';
+import { IconButton } from '../widget/icon_button';
+import './photo_pick_dialog.css';
+import { PhotoStage } from './photo_stage';
+
+export interface PhotoPickDialogProps {
+  image: DecodedImage;
+  /** The sample size the view opens with. */
+  sampleSize: SampleSize;
+  /** Called with the opaque ARGB color chosen; the caller closes the view. */
+  onUse: (color: number) => void;
+  /** Called on cancel, Escape or the back action; the caller closes the view. */
+  onCancel: () => void;
+}
+
+const _hexOf = (color: number): string => `#${colorToHexa(color)}`;
+
+// A modal view keeps Tab inside it: from its last control to its first, and back.
+function _keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  const focusable = [
+    ...event.currentTarget.querySelectorAll<HTMLElement>('button, input:checked, [tabindex="0"]'),
+  ];
+  const [first, last] = [focusable[0], focusable.at(-1)];
+  if (event.shiftKey && document.activeElement === first) last?.focus();
+  else if (!event.shiftKey && document.activeElement === last) first?.focus();
+  else return;
+  event.preventDefault();
+}
+
+// The page under the view takes a tap as one outside every control and would
+// take the focus away; the view keeps its own focus.
+function _stayInView(event: MouseEvent): void {
+  event.stopPropagation();
+}
+
+/**
+ * The full-screen view that picks a color from a photo: the image with a loupe,
+ * the sampled color in a bar at the bottom, the sample size, the image's
+ * dominant colors, and the buttons to use the color or to cancel.
+ */
+export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
+  const { image, onUse, onCancel } = props;
+  const { findTranslated } = useTranslated();
+  const titleId = useId();
+  const [point, setPoint] = useState<PixelPoint>(() => ({
+    x: Math.floor(image.pixels.width / 2),
+    y: Math.floor(image.pixels.height / 2),
+  }));
+  const [sampleSize, setSampleSize] = useState(props.sampleSize);
+  // A dominant color chosen stands until the next sample from the image.
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [dominant, setDominant] = useState<number[]>([]);
+  const [announced, setAnnounced] = useState('');
+
+  const sampled = useMemo(
+    () => sampleColor(image.pixels, point.x, point.y, sampleSize),
+    [image, point, sampleSize],
+  );
+  const color = chosen ?? sampled;
+
+  useEffect(() => {
+    let live = true;
+    void findDominantColors(image.pixels).then((colors) => live && setDominant(colors));
+    return () => {
+      live = false;
+    };
+  }, [image]);
+
+  useEffect(
+    () =>
+      backButton.listen(() => {
+        onCancel();
+        return true;
+      }),
+    [onCancel],
+  );
+
+  const onPoint = (next: PixelPoint, settled: boolean): void => {
+    setPoint(next);
+    setChosen(null);
+    if (settled) {
+      setAnnounced(_hexOf(sampleColor(image.pixels, next.x, next.y, sampleSize)));
+    }
+  };
+  const chooseSampleSize = (size: SampleSize): void => {
+    setSampleSize(size);
+    setChosen(null);
+    setAnnounced(_hexOf(sampleColor(image.pixels, point.x, point.y, size)));
+    void savePickSampleSize(size);
+  };
+  const chooseDominant = (dominantColor: number): void => {
+    setChosen(dominantColor);
+    setAnnounced(_hexOf(dominantColor));
+  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onCancel();
+    } else if (event.key === 'Tab') {
+      _keepTabInside(event);
+    }
+  };
+
+  return createPortal(
+    <div
+      className="photo-pick"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      onKeyDown={onKeyDown}
+      onClick={_stayInView}
+    >
+      <header className="photo-pick__bar">
+        <IconButton
+          label={findTranslated('pick.image.cancel')}
+          icon={iconPaths.clear}
+          onDark
+          onClick={onCancel}
+        />
+        <h2 id={titleId} className="photo-pick__title">
+          {findTranslated('pick.image.title')}
+        </h2>
+      </header>
+      <div className="photo-pick__stage">
+        <PhotoStage
+          image={image}
+          point={point}
+          sampleSize={sampleSize}
+          labelledBy={titleId}
+          onPoint={onPoint}
+        />
+      </div>
+      <div className="photo-pick__panel">
+        <div className="photo-pick__dominant">
+          {dominant.map((dominantColor) => (
+            <button
+              key={dominantColor}
+              type="button"
+              className="photo-pick__swatch"
+              aria-label={_hexOf(dominantColor)}
+              style={{ backgroundColor: _hexOf(dominantColor) }}
+              onClick={() => chooseDominant(dominantColor)}
+            />
+          ))}
+        </div>
+        <div className="photo-pick__sizes" role="radiogroup" aria-labelledby={`${titleId}-size`}>
+          <span id={`${titleId}-size`} className="photo-pick__sizes-label">
+            {findTranslated('pick.image.sample')}
+          </span>
+          {sampleSizes.map((size) => (
+            <label key={size} className="photo-pick__size">
+              <input
+                type="radio"
+                name={`${titleId}-size`}
+                checked={size === sampleSize}
+                onChange={() => chooseSampleSize(size)}
+              />
+              <span>{`${size} × ${size}`}</span>
+            </label>
+          ))}
+        </div>
+        <div className="photo-pick__result">
+          <span className="photo-pick__color" style={{ backgroundColor: _hexOf(color) }} />
+          <span className="photo-pick__hex">{_hexOf(color)}</span>
+          <button type="button" className="photo-pick__use" onClick={() => onUse(color)}>
+            {findTranslated('pick.image.use')}
+          </button>
+        </div>
+      </div>
+      <div className="photo-pick__announce" aria-live="polite">
+        {announced}
+      </div>
+    </div>,
+    document.body,
+  );
+}
