@@ -22,6 +22,10 @@ const _tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'
 // white on the bar is 3.81:1 and the unselected label 2.32:1.
 const _tabLabels = ['#home-tab-0', '#home-tab-1'];
 
+// The color details' contrast samples show the picked color's own text pairs, low
+// ones too; each sample is hidden from screen readers, with its ratio written beside it.
+const _contrastSample = '.color-details__sample';
+
 interface Start {
   locale: string;
   contrast: Contrast;
@@ -138,6 +142,8 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
       const results = await new AxeBuilder({ page }).withTags(_tags).analyze();
 
       const isTabLabel = (target: unknown[]): boolean => _tabLabels.includes(String(target[0]));
+      const isSample = (target: unknown[]): boolean =>
+        String(target[0]).endsWith(`${_contrastSample}[aria-hidden="true"]`);
       const findings: Finding[] = results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
         .map((violation) => ({
@@ -147,8 +153,11 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
             // The tab labels' usual colors are kept on purpose, for this one rule.
             .filter(
               (node) =>
-                !(contrast === 'no-preference' && violation.id === 'color-contrast') ||
-                !isTabLabel(node.target),
+                violation.id !== 'color-contrast' ||
+                !(
+                  isSample(node.target) ||
+                  (contrast === 'no-preference' && isTabLabel(node.target))
+                ),
             )
             .map((node) => node.target.join(' ')),
         }))

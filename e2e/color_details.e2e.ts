@@ -11,12 +11,15 @@ const field = (page: Page, label: (typeof _labels)[number]): Locator =>
   page.getByRole('textbox', { name: label, exact: true });
 const shown = (page: Page): Promise<string[]> =>
   Promise.all(_labels.map((label) => field(page, label).inputValue()));
-const area = (page: Page): Locator => page.getByRole('slider', { name: 'Color' });
+const area = (page: Page): Locator =>
+  page.getByRole('slider', { name: english['picker.area'], exact: true });
 // Where the view stands: its area's saturation and brightness, and its hue.
 const viewOf = (page: Page): Promise<(string | null)[]> =>
   Promise.all([
     area(page).getAttribute('aria-valuetext'),
-    page.getByRole('slider', { name: 'Hue' }).getAttribute('aria-valuenow'),
+    page
+      .getByRole('slider', { name: english['picker.hue'], exact: true })
+      .getAttribute('aria-valuenow'),
   ]);
 const format = (page: Page, label: string): Locator =>
   page.getByRole('group', { name: label, exact: true });
