@@ -21,6 +21,17 @@ export default defineConfig({
   worker: { rolldownOptions: { treeshake } },
   plugins: [
     react(),
+    {
+      // Search results and link previews show the English description.
+      name: 'meta-description',
+      transformIndexHtml: () => [
+        {
+          tag: 'meta',
+          attrs: { name: 'description', content: englishTexts['app.description'] },
+          injectTo: 'head',
+        },
+      ],
+    },
     // An installable web app that works offline after its first visit: the
     // shell, the eleven translation files and the icons are precached.
     VitePWA({
@@ -38,6 +49,7 @@ export default defineConfig({
       manifest: {
         name: englishTexts.title,
         short_name: englishTexts.title,
+        description: englishTexts['app.description'],
         theme_color: '#673ab7',
         background_color: '#ffffff',
         display: 'standalone',

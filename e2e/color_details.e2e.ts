@@ -7,12 +7,15 @@ import type { AppPage } from './app_helpers';
 const browser = sharedBrowser();
 
 const shown = shownFields;
-const area = (page: Page): Locator => page.getByRole('slider', { name: 'Color' });
+const area = (page: Page): Locator =>
+  page.getByRole('slider', { name: english['picker.area'], exact: true });
 // Where the view stands: its area's saturation and brightness, and its hue.
 const viewOf = (page: Page): Promise<(string | null)[]> =>
   Promise.all([
     area(page).getAttribute('aria-valuetext'),
-    page.getByRole('slider', { name: 'Hue' }).getAttribute('aria-valuenow'),
+    page
+      .getByRole('slider', { name: english['picker.hue'], exact: true })
+      .getAttribute('aria-valuenow'),
   ]);
 const format = (page: Page, label: string): Locator =>
   page.getByRole('group', { name: label, exact: true });

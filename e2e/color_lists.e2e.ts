@@ -28,7 +28,7 @@ async function submitHex(page: Page, text: string): Promise<void> {
 
 // A mouse drag across the area in a few steps, from one corner region to another.
 async function dragArea(page: Page): Promise<void> {
-  const box = await page.getByRole('slider', { name: 'Color' }).boundingBox();
+  const box = await page.getByRole('slider', { name: en['picker.area'] }).boundingBox();
   if (box === null) throw new Error('the area is not on screen');
   await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.1);
   await page.mouse.down();

@@ -16,7 +16,8 @@ import type { AppPage } from './app_helpers';
 const browser = sharedBrowser();
 
 const shown = shownFields;
-const area = (page: Page): Locator => page.getByRole('slider', { name: 'Color' });
+const area = (page: Page): Locator =>
+  page.getByRole('slider', { name: english['picker.area'], exact: true });
 const alerts = (page: Page): Locator => page.getByRole('alert');
 
 // Presses down in the area at (fromX, fromY), as fractions of its size, and moves
@@ -79,7 +80,7 @@ describe('standard picker tab', () => {
     expect(await shown(page)).toEqual(['AABBCC', '170', '187', '204']);
     expect(await area(page).getAttribute('aria-valuetext')).not.toBe(before);
     // A gray leaves the hue open: the hue slider stays where the last color had it.
-    const hue = page.getByRole('slider', { name: 'Hue' });
+    const hue = page.getByRole('slider', { name: english['picker.hue'], exact: true });
     const hueBefore = await hue.getAttribute('aria-valuenow');
     await field(page, '#').fill('777');
     await field(page, '#').press('Enter');
@@ -118,7 +119,7 @@ describe('standard picker tab', () => {
     await field(page, label).press('Enter');
     await expect.poll(() => alerts(page).textContent()).toContain(english[key]);
     expect(await field(page, label).inputValue()).toBe(text);
-    expect(await area(page).getAttribute('aria-valuetext')).toBe('Saturation 68%, Brightness 72%');
+    expect(await area(page).getAttribute('aria-valuetext')).toBe('Saturation 68%, brightness 72%');
     await finish(app);
   });
 
@@ -163,7 +164,7 @@ describe('standard picker tab', () => {
     await page.getByRole('tab').nth(0).click();
     expect(await shown(page)).toEqual(['FF0000', '255', '0', '0']);
     expect(await area(page).getAttribute('aria-valuetext')).toBe(
-      'Saturation 100%, Brightness 100%',
+      'Saturation 100%, brightness 100%',
     );
     await finish(app);
   });

@@ -1,4 +1,5 @@
 import CheckIcon from '@mui/icons-material/Check';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import SvgIcon from '@mui/material/SvgIcon';
@@ -34,14 +35,16 @@ export function SimpleDialogItem({ language }: SimpleDialogItemProps): JSX.Eleme
     closeDialog();
   };
   return (
-    <ListItemButton
-      onClick={select}
-      aria-current={language.code === current ? 'true' : undefined}
-      sx={{ px: 3 }}
-    >
-      {/* The name is in its own language, so a screen reader should read it in that one. */}
-      <ListItemText primary={language.name} lang={language.code} />
-      {checkLanguageSelected(language, current)}
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={select}
+        aria-current={language.code === current ? 'true' : undefined}
+        sx={{ px: 3 }}
+      >
+        {/* The name is in its own language, so a screen reader should read it in that one. */}
+        <ListItemText primary={language.name} lang={language.code} />
+        {checkLanguageSelected(language, current)}
+      </ListItemButton>
+    </ListItem>
   );
 }

@@ -1,13 +1,58 @@
 import { Share } from '@capacitor/share';
 
+/** Why a share ended without sharing. */
+export type ShareFailure = 'cancelled' | 'unavailable' | 'failed';
+
+/** A share that did not happen, with the reason told apart for the caller. */
+export class ShareError extends Error {
+  readonly reason: ShareFailure;
+  constructor(reason: ShareFailure, cause: unknown) {
+    super(`share ${reason}`, { cause });
+    this.name = 'ShareError';
+    this.reason = reason;
+  }
+}
+
 /** The platform's share sheet for plain text (navigator.share on the web). */
 export interface ShareSheet {
-  /** Rejects where there is no share sheet or the user cancels. */
+  /**
+   * Resolves once the text was handed on. Rejects with a {@link ShareError}:
+   * `cancelled` when the user closed the sheet, `unavailable` where there is no
+   * share sheet, `failed` for anything else.
+   */
   shareText(text: string): Promise<void>;
+}
+
+// Read by field: a DOMException is not an Error everywhere (jsdom), and the
+// plugin's own errors carry a `code`.
+function _field(error: unknown, key: 'name' | 'message' | 'code'): string {
+  return typeof error === 'object' && error !== null && key in error
+    ? String((error as Record<typeof key, unknown>)[key])
+    : '';
+}
+
+function _reasonOf(error: unknown): ShareFailure {
+  const [name, message, code] = [
+    _field(error, 'name'),
+    _field(error, 'message'),
+    _field(error, 'code'),
+  ];
+  // The web's cancel is an AbortError; Android and iOS reject with "Share canceled".
+  if (name === 'AbortError' || /cancel/i.test(message)) return 'cancelled';
+  // No navigator.share (the plugin's UNAVAILABLE), no plugin for the platform, or a
+  // page the browser does not let share.
+  if (code === 'UNAVAILABLE' || code === 'UNIMPLEMENTED' || name === 'NotAllowedError') {
+    return 'unavailable';
+  }
+  return 'failed';
 }
 
 export const shareSheet: ShareSheet = {
   shareText: async (text) => {
-    await Share.share({ text });
+    try {
+      await Share.share({ text });
+    } catch (error) {
+      throw new ShareError(_reasonOf(error), error);
+    }
   },
 };

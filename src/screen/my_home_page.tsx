@@ -120,23 +120,25 @@ export function MyHomePage(): JSX.Element {
           onClick={shareCurrentTab}
         />
       </header>
-      <TabBar
-        labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
-        selected={index}
-        onSelect={selectTab}
-        panelId={_bodyId}
-        idPrefix={_tabIdPrefix}
-      />
-      <div
-        role="tabpanel"
-        id={_bodyId}
-        aria-labelledby={`${_tabIdPrefix}${index}`}
-        className="home-body"
-      >
-        {/* Until a tab's code is there its body stays empty; the tab left is gone at once. */}
-        {/* eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render */}
-        {Body !== undefined && <Body key={index} />}
-      </div>
+      <main className="home-main">
+        <TabBar
+          labels={homeTabs.map(({ labelKey }) => findTranslated(labelKey))}
+          selected={index}
+          onSelect={selectTab}
+          panelId={_bodyId}
+          idPrefix={_tabIdPrefix}
+        />
+        <div
+          role="tabpanel"
+          id={_bodyId}
+          aria-labelledby={`${_tabIdPrefix}${index}`}
+          className="home-body"
+        >
+          {/* Until a tab's code is there its body stays empty; the tab left is gone at once. */}
+          {/* eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render */}
+          {Body !== undefined && <Body key={index} />}
+        </div>
+      </main>
       {AppDrawer !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <AppDrawer

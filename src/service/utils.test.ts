@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
-import { shareSheet } from '../platform/share';
+import { ShareError, shareSheet, type ShareFailure } from '../platform/share';
 import { watchNotices } from '../test_notices';
-import { copyText, openWeb, shareColorUtil } from './utils';
+import { copyText, openWeb, shareColorUtil, shareTextUtil } from './utils';
 
 describe('device actions', () => {
   beforeAll(async () => {
@@ -31,11 +31,50 @@ describe('device actions', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
-  it('copies an empty text as it is', () => {
+  type ShareCase = [
+    sheet: 'shares' | ShareFailure,
+    clipboardTakes: boolean,
+    copied: string[],
+    notices: string[],
+  ];
+  const shareCases: ShareCase[] = [
+    ['shares', true, [], []],
+    // The user closed the sheet: nothing copied, nothing said
+    ['cancelled', true, [], []],
+    // No sheet here: the text goes to the clipboard instead, and the user hears of it
+    ['unavailable', true, ['hello'], ['share.copied right']],
+    ['unavailable', false, ['hello'], []],
+    ['failed', true, [], []],
+  ];
+  it.each(shareCases)(
+    'a share sheet that %s, with a clipboard taking texts: %s, copies %j and says %j',
+    async (sheet, clipboardTakes, copied, said) => {
+      vi.spyOn(shareSheet, 'shareText').mockImplementation(async () => {
+        if (sheet !== 'shares') throw new ShareError(sheet, new Error(sheet));
+      });
+      const write = vi
+        .spyOn(clipboard, 'writeText')
+        .mockImplementation(async () => (clipboardTakes ? undefined : Promise.reject(new Error())));
+      const notices = watchNotices();
+      await shareTextUtil('hello');
+      expect(write.mock.calls.map(([text]) => text)).toEqual(copied);
+      expect(notices.map(({ message }) => `${message.text} ${message.type}`)).toEqual(said);
+    },
+  );
+
+  it('copies an empty text as it is', async () => {
     const write = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
-    copyText('');
+    await expect(copyText('')).resolves.toBe(true);
     expect(write).toHaveBeenCalledWith('');
   });
+
+  it.each([new Error('UNAVAILABLE'), new DOMException('denied', 'NotAllowedError')])(
+    'answers false, without rejecting, when the clipboard refuses: %s',
+    async (error) => {
+      vi.spyOn(clipboard, 'writeText').mockRejectedValue(error);
+      await expect(copyText('x')).resolves.toBe(false);
+    },
+  );
 
   it('opens a link that can be opened, and tells nothing', async () => {
     vi.spyOn(launcher, 'canOpen').mockResolvedValue(true);

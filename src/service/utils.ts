@@ -3,10 +3,10 @@ import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
-import { shareSheet } from '../platform/share';
+import { ShareError, shareSheet } from '../platform/share';
 import { blueOf, colorToHexa, greenOf, redOf } from './color_text';
 
-/** Opens the share sheet with the translated message carrying the color's codes. */
+/** Shares the translated message carrying the color's codes, as {@link shareTextUtil} does. */
 export function shareColorUtil(color: number): void {
   const text = findTranslatedWithArgs('share.message', {
     hexa: colorToHexa(color),
@@ -14,13 +14,34 @@ export function shareColorUtil(color: number): void {
     green: String(greenOf(color)),
     blue: String(blueOf(color)),
   });
-  // No share sheet, or the user cancelled: nothing to tell.
-  shareSheet.shareText(text).catch(() => undefined);
+  void shareTextUtil(text);
 }
 
-/** Puts a text on the clipboard; a failure is not reported. */
-export function copyText(text: string): void {
-  clipboard.writeText(text).catch(() => undefined);
+/**
+ * Hands a text to the share sheet. Where there is none, the text is copied
+ * instead, with the notice "share.copied" saying so. A cancelled share, or one
+ * that failed otherwise, tells nothing. Never rejects.
+ */
+export async function shareTextUtil(text: string): Promise<void> {
+  try {
+    await shareSheet.shareText(text);
+  } catch (error) {
+    const unavailable = error instanceof ShareError && error.reason === 'unavailable';
+    if (unavailable && (await copyText(text))) {
+      showMessage({ text: 'share.copied', type: MessageTypeEnum.right });
+    }
+  }
+}
+
+/**
+ * Puts a text on the clipboard. Never rejects: it resolves true once the text is
+ * there and false when the clipboard refused it; the user is told nothing here.
+ */
+export function copyText(text: string): Promise<boolean> {
+  return clipboard.writeText(text).then(
+    () => true,
+    () => false,
+  );
 }
 
 /** Opens a link outside the app, or shows "error.link.access" when nothing can open it. */

@@ -4,12 +4,10 @@ import { appStore, setAppState, useAppState } from '../app/app_state';
 import type { CollectionsState } from '../app/app_state';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
-import { useTranslated } from '../localization/translated';
 import { readCopyCollection } from '../service/saved_service';
 import { copyFormatOf, copyFormats } from '../service/copy_format';
-import { copyText, shareColorUtil } from '../service/utils';
-import { iconPaths } from '../widget/icon';
-import { IconButton } from '../widget/icon_button';
+import { shareColorUtil } from '../service/utils';
+import { CopyButton } from '../widget/copy_button';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
 import './collection_colors_tab.css';
@@ -34,10 +32,11 @@ function _state(): CollectionsState {
   return appStore.get().collections ?? _freshState;
 }
 
-async function _copyColor(): Promise<void> {
+// The text to copy in the stored copy form; none for a number no form has.
+async function _copyColor(): Promise<string | undefined> {
   const format = copyFormatOf(await readCopyCollection());
   // Taken after the read, so a tap on another swatch meanwhile changes what is copied.
-  if (format !== undefined) copyText(format.text(_state()._currentColor));
+  return format?.text(_state()._currentColor);
 }
 
 function _select(_currentColor: ColorNamed): void {
@@ -59,7 +58,6 @@ function _customTextShow(text: string, bold = false): JSX.Element {
  * its swatches and a panel with the selected color's codes and a copy button.
  */
 export function CollectionColorsTab(): JSX.Element {
-  const { findTranslated } = useTranslated();
   const { _collectionName, _currentColor: selection } =
     useAppState((state) => state.collections) ?? _freshState;
   const _collectionColors = _colorsOf(_collectionName);
@@ -104,11 +102,7 @@ export function CollectionColorsTab(): JSX.Element {
           {_customTextShow(rgb)}
         </div>
         {/* A failed read of the copy form copies nothing and tells nothing. */}
-        <IconButton
-          label={findTranslated('action.copy')}
-          icon={iconPaths.copy}
-          onClick={() => void _copyColor().catch(() => undefined)}
-        />
+        <CopyButton text={_copyColor} />
       </div>
     );
   };

@@ -3,6 +3,7 @@ import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
 import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexa } from '../service/color_text';
 import { arrowKeyTarget } from '../widget/arrow_key_move';
+import { isPaleSwatch } from './pale_swatch';
 import './collection_grid.css';
 
 // Swatches to a row of the grid.
@@ -35,6 +36,7 @@ export const ColorTile = memo(function ColorTile({
       aria-label={row.name}
       aria-pressed={marked}
       tabIndex={tabbable ? 0 : -1}
+      data-pale={isPaleSwatch(row.color) || undefined}
       style={{ backgroundColor: `#${colorToHexa(row.color)}` }}
       onClick={() => onSelect(row)}
     >

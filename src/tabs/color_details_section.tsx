@@ -170,10 +170,12 @@ const Details: NamedExoticComponent<DetailsProps> = memo(function Details(
             className="color-details__name-swatch"
             style={{ backgroundColor: _css(match.named.color) }}
           />
+          {/* The spaces between the parts are not drawn in a flex line; they keep the
+              visible text in words, as the name above has them. */}
           <span className="color-details__name-texts">
-            <span className="color-details__name-text">{match.named.name}</span>
+            <span className="color-details__name-text">{match.named.name}</span>{' '}
             <span className="color-details__name-collection">{match.collection}</span>
-          </span>
+          </span>{' '}
           <span className="color-details__difference">{difference}</span>
         </button>
       </section>

@@ -28,7 +28,7 @@ beforeEach(() => {
 
 type Label = '#' | 'R' | 'G' | 'B';
 const field = (label: Label): HTMLElement => screen.getByRole('textbox', { name: label });
-const area = (): HTMLElement => screen.getByRole('slider', { name: 'Color' });
+const area = (): HTMLElement => screen.getByRole('slider', { name: 'picker.area' });
 
 function submit(label: Label, text: string): void {
   field(label).focus();
@@ -63,8 +63,8 @@ describe('the colors the picker tab records as applied', () => {
         fireEvent.keyDown(area(), { key: 'ArrowRight', keyCode: 39 });
         fireEvent.keyUp(area(), { key: 'ArrowRight', keyCode: 39 });
       },
-      // Deep purple, two steps of 5% more saturation: one entry, not one per step.
-      [0xff5d28b8],
+      // Deep purple, two steps of 1% more saturation: one entry, not one per step.
+      [0xff6537b7],
     ],
   ];
   it.each(cases)('%s', async (_label, action, expected) => {

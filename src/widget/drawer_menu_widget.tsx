@@ -16,11 +16,10 @@ import { useEffect, useId, useState } from 'react';
 import type { JSX, ReactNode } from 'react';
 import { useTranslated } from '../localization/translated';
 import { appInfo } from '../platform/app_info';
-import { shareSheet } from '../platform/share';
 import { copyFormats } from '../service/copy_format';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
 import { storeLinks } from '../service/store_link';
-import { openWeb } from '../service/utils';
+import { openWeb, shareTextUtil } from '../service/utils';
 
 export interface DrawerMenuWidgetProps {
   /** Closes the drawer. */
@@ -89,7 +88,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
   };
   const shareApp = (): void => {
     onClose();
-    shareSheet.shareText(shareMessage).catch(() => undefined);
+    void shareTextUtil(shareMessage);
   };
 
   return (
@@ -115,7 +114,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
             {findTranslated('title')}
           </Typography>
         </Box>
-        <List>
+        <List sx={{ pb: 0 }}>
           <ListItem>
             <ListItemIcon>
               <ContentCopyIcon />
@@ -139,7 +138,10 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
             </Select>
           </ListItem>
           {_actionRow(<LanguageIcon />, findTranslated('options.language'), openLanguages)}
-          <Divider component="li" />
+        </List>
+        {/* Between two lists, as a list may hold list items only. */}
+        <Divider />
+        <List sx={{ pt: 0 }}>
           {_actionRow(<StarBorderIcon />, findTranslated('options.value'), openStorePage)}
           {_actionRow(<ShareOutlinedIcon />, findTranslated('options.share'), shareApp)}
         </List>

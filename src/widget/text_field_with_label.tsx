@@ -1,7 +1,7 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent, RefObject } from 'react';
 import { useTranslated } from '../localization/translated';
-import { copyText } from '../service/utils';
+import { CopyButton } from './copy_button';
 import { iconPaths } from './icon';
 import { IconButton } from './icon_button';
 import './text_field_with_label.css';
@@ -42,8 +42,8 @@ export interface TextFieldWithLabelProps {
   isNumeric: boolean;
 }
 
-// A press on a button would move the focus there, and the field would lose it
-// and be applied; the buttons leave the focus where it is. Tab still reaches them.
+// A press on the clear button would move the focus there, and the field would
+// lose it and be applied; the button leaves the focus where it is. Tab still reaches it.
 function _keepFocus(event: MouseEvent): void {
   event.preventDefault();
 }
@@ -67,7 +67,6 @@ export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> =
     const { label, controller, focusNode, onSubmit, isNumeric } = props;
     const { findTranslated } = useTranslated();
     const clearName = findTranslated('action.clear');
-    const copyName = findTranslated('action.copy');
     const id = useId();
     const { setText } = controller;
     const currentText = useRef(controller.text);
@@ -90,17 +89,8 @@ export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> =
       ),
       [setText, clearName],
     );
-    const copyButton = useMemo(
-      () => (
-        <IconButton
-          label={copyName}
-          icon={iconPaths.copy}
-          onMouseDown={_keepFocus}
-          onClick={() => copyText(currentText.current)}
-        />
-      ),
-      [copyName],
-    );
+    // The copy button follows the language by itself.
+    const copyButton = useMemo(() => <CopyButton text={() => currentText.current} />, []);
 
     const submitOnActionKey = (event: KeyboardEvent<HTMLInputElement>): void => {
       if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;

@@ -1,0 +1,63 @@
+import { useEffect, useRef, useState } from 'react';
+import type { JSX, MouseEvent } from 'react';
+import { useTranslated } from '../localization/translated';
+import { copyText } from '../service/utils';
+import { announce, prepareAnnouncer } from './announcer';
+import { iconPaths } from './icon';
+import { IconButton } from './icon_button';
+import './copy_button.css';
+
+// How long the check mark stands in for the copy icon after a copy.
+const _checkMs = 1000;
+
+// A press would move the focus to the button, and a field that had it would be
+// applied; the button leaves the focus where it is. Tab still reaches it.
+function _keepFocus(event: MouseEvent): void {
+  event.preventDefault();
+}
+
+export interface CopyButtonProps {
+  /**
+   * The text to copy, asked for at each press; it may wait (for a stored
+   * setting). `undefined`, or a rejection, copies nothing and tells nothing.
+   */
+  text: () => string | undefined | Promise<string | undefined>;
+  className?: string;
+}
+
+/**
+ * The copy button: after a copy that worked, its icon turns into a check mark for
+ * a second and screen readers hear "copied" in the current language. A failed copy
+ * shows nothing.
+ */
+export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
+  const { findTranslated } = useTranslated();
+  const [copied, setCopied] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    prepareAnnouncer();
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const copy = async (): Promise<void> => {
+    const value = await text();
+    if (value === undefined || !(await copyText(value))) return;
+    // Looked up now, so it is said in the language shown at this moment.
+    announce(findTranslated('action.copied'));
+    setCopied(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setCopied(false), _checkMs);
+  };
+
+  return (
+    <IconButton
+      className={`${copied ? 'copy-button--copied ' : ''}${className ?? ''}`.trim()}
+      label={findTranslated('action.copy')}
+      icon={copied ? iconPaths.check : iconPaths.copy}
+      data-copied={copied || undefined}
+      onMouseDown={_keepFocus}
+      onClick={() => void copy().catch(() => undefined)}
+    />
+  );
+}
