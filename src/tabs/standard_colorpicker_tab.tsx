@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { appStore, setAppState, useAppState } from '../app/app_state';
@@ -135,6 +135,9 @@ export function StandardColorPickerTab(): JSX.Element {
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
   const extras = useLazyPart(pickerExtrasPart);
+  // What lies below the fields is drawn in a render of its own right after the
+  // tab's first, so a return to the tab paints the view and the fields at once.
+  const belowFields = useDeferredValue(true, false);
 
   return (
     <div className="picker-tab">
@@ -176,10 +179,12 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-      {extras !== undefined && <extras.PickFromWorldButtons onPick={handlers._changeColor} />}
-      {extras !== undefined && <extras.ColorListsRows onApply={handlers._changeColor} />}
-      {extras !== undefined && (
-        <extras.ColorDetailsSection color={currentColor} onApply={handlers._changeColor} />
+      {extras !== undefined && belowFields && (
+        <>
+          <extras.PickFromWorldButtons onPick={handlers._changeColor} />
+          <extras.ColorListsRows onApply={handlers._changeColor} />
+          <extras.ColorDetailsSection color={currentColor} onApply={handlers._changeColor} />
+        </>
       )}
     </div>
   );
