@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 export interface PackageInfo {
   /** The package name, which is also the store identifier. */
@@ -14,7 +13,8 @@ export interface AppInfo {
 
 export const appInfo: AppInfo = {
   getPackageInfo: async () => {
-    if (!Capacitor.isNativePlatform()) return { packageName: __APP_ID__, version: __APP_VERSION__ };
+    if (!isNativePlatform()) return { packageName: __APP_ID__, version: __APP_VERSION__ };
+    const { App } = await import('@capacitor/app');
     const info = await App.getInfo();
     return { packageName: info.id, version: info.version };
   },

@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** The phone's back action (Android). */
 export interface BackButton {
@@ -16,17 +15,19 @@ export interface BackButton {
 const _handlers: (() => boolean)[] = [];
 let _listening = false;
 
+const _app = () => import('@capacitor/app').then((m) => m.App);
+
 function _onBack(): void {
   for (const handler of [..._handlers].reverse()) if (handler()) return;
-  void App.exitApp();
+  void _app().then((app) => app.exitApp());
 }
 
 export const backButton: BackButton = {
   listen: (handler) => {
-    if (!Capacitor.isNativePlatform()) return () => undefined;
+    if (!isNativePlatform()) return () => undefined;
     if (!_listening) {
       _listening = true;
-      void App.addListener('backButton', _onBack);
+      void _app().then((app) => app.addListener('backButton', _onBack));
     }
     _handlers.push(handler);
     return () => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** What came of asking the phone for a photo. */
 export type PhotoOutcome =
@@ -67,6 +67,6 @@ async function _pickNative(): Promise<PhotoOutcome> {
 }
 
 export const photoSource: PhotoSource = {
-  isNative: Capacitor.isNativePlatform(),
+  isNative: isNativePlatform(),
   pick: _pickNative,
 };

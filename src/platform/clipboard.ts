@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** The system clipboard, for plain text. */
 export interface Clipboard {
@@ -9,7 +9,7 @@ export interface Clipboard {
 // would, which keeps the plugin out of the first screen's code.
 export const clipboard: Clipboard = {
   writeText: async (text) => {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { Clipboard: NativeClipboard } = await import('@capacitor/clipboard');
       await NativeClipboard.write({ string: text });
     } else if (typeof navigator.clipboard?.writeText === 'function') {

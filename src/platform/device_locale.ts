@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { isNativePlatform } from './native_platform';
 
 /** The device's language setting, as a tag such as "pt-BR". */
 export interface DeviceLocale {
@@ -7,6 +6,9 @@ export interface DeviceLocale {
 }
 
 export const deviceLocale: DeviceLocale = {
-  getLanguageTag: async () =>
-    Capacitor.isNativePlatform() ? (await Device.getLanguageTag()).value : navigator.language,
+  getLanguageTag: async () => {
+    if (!isNativePlatform()) return navigator.language;
+    const { Device } = await import('@capacitor/device');
+    return (await Device.getLanguageTag()).value;
+  },
 };

@@ -1,5 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native_platform';
 
 /** Opens links outside the app. */
 export interface Launcher {
@@ -20,10 +19,17 @@ function _webCanOpen(url: string): boolean {
 }
 
 export const launcher: Launcher = {
-  canOpen: async (url) =>
-    Capacitor.isNativePlatform() ? (await AppLauncher.canOpenUrl({ url })).value : _webCanOpen(url),
+  canOpen: async (url) => {
+    if (!isNativePlatform()) return _webCanOpen(url);
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
   open: async (url) => {
-    if (Capacitor.isNativePlatform()) await AppLauncher.openUrl({ url });
-    else window.open(url, '_blank', 'noopener,noreferrer');
+    if (!isNativePlatform()) {
+      window.open(url, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    await AppLauncher.openUrl({ url });
   },
 };

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native_platform';
 
 /**
  * The device's key-value preference store. On the web every entry sits in
@@ -15,10 +14,12 @@ const _webPrefix = 'CapacitorStorage.';
 // On the web the plugin keeps entries in localStorage under "CapacitorStorage." + key;
 // going there directly spares start-up the round trip for the plugin's web code,
 // which would otherwise stand between the app's code and its translation file.
-export const preferences: PreferenceStore = Capacitor.isNativePlatform()
+const _plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+export const preferences: PreferenceStore = isNativePlatform()
   ? {
-      get: async (key) => (await Preferences.get({ key })).value,
-      set: async (key, value) => Preferences.set({ key, value }),
+      get: async (key) => (await (await _plugin()).get({ key })).value,
+      set: async (key, value) => (await _plugin()).set({ key, value }),
     }
   : {
       get: async (key) => localStorage.getItem(_webPrefix + key),

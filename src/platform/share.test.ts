@@ -1,9 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShareError, shareSheet, type ShareFailure } from './share';
 
-// The plugin is a proxy that cannot be spied on; its one call stands in for it.
-const share = vi.hoisted(() => vi.fn<(options: { text: string }) => Promise<object>>());
-vi.mock('@capacitor/share', () => ({ Share: { share } }));
+// On the web the sheet is the browser's own; a stand-in takes its place.
+const share = vi.fn<(options: { text: string }) => Promise<void>>();
+beforeEach(() => {
+  share.mockReset();
+  Object.defineProperty(navigator, 'share', { configurable: true, value: share });
+});
+afterEach(() => {
+  Reflect.deleteProperty(navigator, 'share');
+});
 
 function _capacitorError(message: string, code?: string): Error {
   return Object.assign(new Error(message), code === undefined ? {} : { code });
@@ -11,7 +17,7 @@ function _capacitorError(message: string, code?: string): Error {
 
 describe('share sheet', () => {
   it('resolves once the text was shared', async () => {
-    share.mockResolvedValue({});
+    share.mockResolvedValue();
     await shareSheet.shareText('hello');
     expect(share).toHaveBeenCalledWith({ text: 'hello' });
   });
@@ -38,6 +44,12 @@ describe('share sheet', () => {
     ['data it cannot share', new TypeError('Invalid data'), 'failed'],
     ['a bare string', 'boom', 'failed'],
   ];
+  it('tells a browser without a share sheet as unavailable', async () => {
+    Reflect.deleteProperty(navigator, 'share');
+    const failure = await shareSheet.shareText('hello').catch((caught: unknown) => caught);
+    expect((failure as ShareError).reason).toBe('unavailable');
+  });
+
   it.each(cases)('tells %s as %s', async (_name, error, reason) => {
     share.mockRejectedValue(error);
     const failure = await shareSheet.shareText('hello').catch((caught: unknown) => caught);

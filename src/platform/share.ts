@@ -1,4 +1,4 @@
-import { Share } from '@capacitor/share';
+import { isNativePlatform } from './native_platform';
 
 /** Why a share ended without sharing. */
 export type ShareFailure = 'cancelled' | 'unavailable' | 'failed';
@@ -47,10 +47,25 @@ function _reasonOf(error: unknown): ShareFailure {
   return 'failed';
 }
 
+// The web goes to the browser's share sheet directly, as the plugin's web code
+// would, which keeps the plugin out of the first screen's code.
+async function _share(text: string): Promise<void> {
+  if (isNativePlatform()) {
+    const { Share } = await import('@capacitor/share');
+    await Share.share({ text });
+  } else if (typeof navigator.share === 'function') {
+    await navigator.share({ text });
+  } else {
+    throw Object.assign(new Error('Share API not available in this browser'), {
+      code: 'UNAVAILABLE',
+    });
+  }
+}
+
 export const shareSheet: ShareSheet = {
   shareText: async (text) => {
     try {
-      await Share.share({ text });
+      await _share(text);
     } catch (error) {
       throw new ShareError(_reasonOf(error), error);
     }

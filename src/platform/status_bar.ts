@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform, platformName } from './native_platform';
 
 /** The phone's status bar above the app. */
 export interface AppStatusBar {
@@ -9,8 +8,9 @@ export interface AppStatusBar {
 
 export const appStatusBar: AppStatusBar = {
   useLightIcons: async (color) => {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativePlatform()) return;
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Dark });
-    if (Capacitor.getPlatform() === 'android') await StatusBar.setBackgroundColor({ color });
+    if (platformName() === 'android') await StatusBar.setBackgroundColor({ color });
   },
 };
