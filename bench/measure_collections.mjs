@@ -143,9 +143,9 @@ export async function measureCollections(page) {
     figures.notes.push(`"${_collection}" never showed ${_swatchCount} swatches`);
     return figures;
   }
-  // The menu closes with a transition; let it finish before the tap.
+  // Let the menu leave before the tap.
   await page
-    .locator('.MuiMenu-root')
+    .getByRole('listbox')
     .waitFor({ state: 'detached', timeout: 10_000 })
     .catch(() => undefined);
 

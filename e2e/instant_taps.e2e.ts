@@ -111,7 +111,10 @@ describe('a first tap on a part', () => {
     );
     const languageRow = await page.getByRole('button', { name: en['options.language'] });
     await languageRow.evaluate((row) => row.setAttribute('data-e2e', 'language-row'));
-    expect(await nextFrameShows(page, '[data-e2e="language-row"]', '.MuiDialog-paper')).toBe(true);
+    // The drawer names its dialog with a label; the language dialog is named by its title.
+    const languagesDialog = '[role="dialog"][aria-labelledby]';
+    expect(await nextFrameShows(page, '[data-e2e="language-row"]', languagesDialog)).toBe(true);
+    await page.getByRole('dialog', { name: en.languages }).waitFor();
     await finish(app);
   });
 });

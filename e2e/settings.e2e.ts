@@ -168,7 +168,7 @@ describe('language dialog', () => {
     await expect.poll(() => readStored(page, 'locale')).toBe('de');
 
     await openDrawer(page, de);
-    const drawer = page.locator('.MuiDrawer-paper');
+    const drawer = page.getByRole('dialog', { name: de.title, exact: true });
     const rows = await drawer.getByRole('button').allTextContents();
     expect(rows).toEqual([de['options.language'], de['options.value'], de['options.share']]);
     expect(await drawer.getByText(de.title, { exact: true }).count()).toBe(1);
@@ -202,7 +202,7 @@ describe('layout', () => {
       await page.reload();
       const texts = textsOf(code);
       await openDrawer(page, texts);
-      const drawer = page.locator('.MuiDrawer-paper');
+      const drawer = page.getByRole('dialog', { name: texts.title, exact: true });
       // Nothing is clipped or sticks out, and the drawer leaves part of the page in view.
       const overflow = await drawer.evaluate((paper) => {
         const bounds = paper.getBoundingClientRect();

@@ -46,10 +46,11 @@ describe('LanguagesDialogWidget', () => {
     const current = rows.filter((row) => row.hasAttribute('aria-current'));
     expect(current).toEqual([within(dialog).getByRole('button', { name: 'English' })]);
     expect(current[0]).toHaveAttribute('aria-current', 'true');
-    expect(within(current[0]).getByTestId('CheckIcon')).toBeInTheDocument();
-    // Every row ends in an icon of the same size, so the names stay aligned.
-    expect(within(dialog).getAllByTestId('CheckIcon')).toHaveLength(1);
+    // Every row ends in an icon of the same size, so the names stay aligned; only
+    // the current one draws its check.
     rows.forEach((row) => expect(row.querySelectorAll('svg')).toHaveLength(1));
+    const checked = rows.filter((row) => row.querySelector('svg path') !== null);
+    expect(checked).toEqual(current);
   });
 
   type Tap = [name: string, code: string];

@@ -1,23 +1,16 @@
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
-import List from '@mui/material/List';
 import { useId } from 'react';
 import type { JSX } from 'react';
+import { ModalLayer } from '../widget/modal_layer';
 import { supportedLanguages } from './language_data';
 import { languagesListHeight, useWindowHeight } from './languages_list_height';
 import { CloseDialogContext, SimpleDialogItem } from './simple_dialog_item';
 import { useTranslated } from './translated';
+import './languages_dialog.css';
 
 export interface LanguagesDialogWidgetProps {
   open: boolean;
   onClose: () => void;
 }
-
-// Overlay scroll bars of phones hide until the list moves; a styled one stays in view.
-const _visibleScrollBar = {
-  '&::-webkit-scrollbar': { width: 6 },
-  '&::-webkit-scrollbar-thumb': { bgcolor: 'rgba(0, 0, 0, 0.4)', borderRadius: 3 },
-} as const;
 
 /**
  * The dialog that lists the app's languages and marks the current one. A tap on
@@ -29,19 +22,25 @@ export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetPr
   const listHeight = languagesListHeight(useWindowHeight());
 
   const _createListLanguages = (): JSX.Element => (
-    <List sx={{ height: listHeight, overflowY: 'auto', py: 0, ..._visibleScrollBar }}>
+    <ul className="languages-dialog__list" style={{ height: listHeight }}>
       {supportedLanguages.map((language) => (
         <SimpleDialogItem key={language.code} language={language} />
       ))}
-    </List>
+    </ul>
   );
 
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} fullWidth maxWidth="xs">
-      <DialogTitle id={titleId} sx={{ color: 'primary.main', textDecoration: 'underline' }}>
+    <ModalLayer
+      variant="dialog"
+      open={open}
+      onClose={onClose}
+      labelledBy={titleId}
+      className="languages-dialog"
+    >
+      <h2 id={titleId} className="languages-dialog__title">
         {findTranslated('languages')}
-      </DialogTitle>
+      </h2>
       <CloseDialogContext value={onClose}>{_createListLanguages()}</CloseDialogContext>
-    </Dialog>
+    </ModalLayer>
   );
 }

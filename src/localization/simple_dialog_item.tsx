@@ -1,10 +1,6 @@
-import CheckIcon from '@mui/icons-material/Check';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import SvgIcon from '@mui/material/SvgIcon';
 import { createContext, useContext } from 'react';
 import type { JSX } from 'react';
+import { Icon, iconPaths } from '../widget/icon';
 import type { LanguageData } from './language_data';
 import { useTranslated } from './translated';
 import { changeAppLanguage } from './translation_loader';
@@ -22,7 +18,15 @@ export interface SimpleDialogItemProps {
  * icon of the same size so that every name starts and ends in line.
  */
 export function checkLanguageSelected(language: LanguageData, current: string): JSX.Element {
-  return language.code === current ? <CheckIcon sx={{ color: 'success.main' }} /> : <SvgIcon />;
+  return (
+    <span className="languages-dialog__mark">
+      {language.code === current ? (
+        <Icon path={iconPaths.check} />
+      ) : (
+        <svg width={24} height={24} aria-hidden="true" />
+      )}
+    </span>
+  );
 }
 
 /** One row of the language dialog: a tap switches to its language and closes the dialog. */
@@ -35,16 +39,19 @@ export function SimpleDialogItem({ language }: SimpleDialogItemProps): JSX.Eleme
     closeDialog();
   };
   return (
-    <ListItem disablePadding>
-      <ListItemButton
+    <li className="languages-dialog__row">
+      <button
+        type="button"
+        className="languages-dialog__button"
         onClick={select}
         aria-current={language.code === current ? 'true' : undefined}
-        sx={{ px: 3 }}
       >
         {/* The name is in its own language, so a screen reader should read it in that one. */}
-        <ListItemText primary={language.name} lang={language.code} />
+        <span className="languages-dialog__name" lang={language.code}>
+          {language.name}
+        </span>
         {checkLanguageSelected(language, current)}
-      </ListItemButton>
-    </ListItem>
+      </button>
+    </li>
   );
 }

@@ -8,11 +8,11 @@ import { showMessage } from './notice_store';
 
 const notice = (text: string, type = MessageTypeEnum.notice) => ({ text, type });
 
-// The bar's code and the toolkit behind it load on the first notice; on a cold
-// machine that first load alone can take seconds, so it is done before the tests.
+// The bar's code loads on the first notice; on a cold machine that first load
+// alone can take seconds, so it is done before the tests.
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({ lng: 'cimode' });
-  await Promise.all([import('./notice_bar'), import('../app/themed')]);
+  await import('./notice_bar');
 }, 60_000);
 
 async function renderOutletWith(first: string): Promise<void> {

@@ -1,11 +1,11 @@
-import { themedPart } from '../app/themed_lazy';
+import { lazyPart } from '../app/lazy_part';
 
 // Everything the first screen does not show loads on demand, and is loaded
 // once the first screen is up so that a tap never waits.
-export const appDrawerPart = themedPart(() => import('./app_drawer').then((m) => m.AppDrawer));
-export const languagesDialogPart = themedPart(() =>
+export const appDrawerPart = lazyPart(() => import('./app_drawer').then((m) => m.AppDrawer));
+export const languagesDialogPart = lazyPart(() =>
   import('../localization/languages_dialog_widget').then((m) => m.LanguagesDialogWidget),
 );
-export const ratingDialogPart = themedPart(() =>
+export const ratingDialogPart = lazyPart(() =>
   import('./rating_dialog').then((m) => m.RatingDialog),
 );

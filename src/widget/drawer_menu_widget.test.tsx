@@ -56,7 +56,7 @@ describe('copy format', () => {
     vi.spyOn(preferences, 'get').mockResolvedValue(null);
     const save = vi.spyOn(preferences, 'set').mockRejectedValue(new Error('store full'));
     const { onClose } = renderDrawer();
-    fireEvent.mouseDown(copyFormat());
+    fireEvent.click(copyFormat());
     const options = within(await screen.findByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual([
       'copy.option.name',

@@ -1,25 +1,15 @@
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import LanguageIcon from '@mui/icons-material/Language';
-import ShareOutlinedIcon from '@mui/icons-material/ShareOutlined';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
-import { useEffect, useId, useState } from 'react';
-import type { JSX, ReactNode } from 'react';
+import { useEffect, useState } from 'react';
+import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { appInfo } from '../platform/app_info';
 import { copyFormats } from '../service/copy_format';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
 import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
+import { DropDown } from './drop_down';
+import { Icon, iconPaths } from './icon';
+import { moreIconPaths } from './more_icons';
+import './drawer_menu_widget.css';
 
 export interface DrawerMenuWidgetProps {
   /** Closes the drawer. */
@@ -31,14 +21,16 @@ export interface DrawerMenuWidgetProps {
 // Label keys of the copy formats; a key's position is the stored copy-format value.
 const copyOptions = copyFormats.map(({ labelKey }) => labelKey);
 
-function _actionRow(icon: ReactNode, text: string, onClick: () => void): JSX.Element {
+function _actionRow(icon: string, text: string, onClick: () => void): JSX.Element {
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={onClick}>
-        <ListItemIcon>{icon}</ListItemIcon>
-        <ListItemText primary={text} />
-      </ListItemButton>
-    </ListItem>
+    <li className="drawer-menu__row">
+      <button type="button" className="drawer-menu__action" onClick={onClick}>
+        <span className="drawer-menu__icon">
+          <Icon path={icon} />
+        </span>
+        <span className="drawer-menu__text">{text}</span>
+      </button>
+    </li>
   );
 }
 
@@ -48,7 +40,6 @@ function _actionRow(icon: ReactNode, text: string, onClick: () => void): JSX.Ele
  */
 export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetProps): JSX.Element {
   const { findTranslated } = useTranslated();
-  const copyLabelId = useId();
   const [{ packageName, version }, setPackageInfo] = useState({ packageName: '', version: '' });
   const [copyOption, setCopyOption] = useState(0);
 
@@ -91,64 +82,44 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
     void shareTextUtil(shareMessage);
   };
 
+  const copyLabel = findTranslated('options.copy.collection');
   return (
-    <Box
-      sx={{
-        width: 296,
-        maxWidth: '85vw',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box sx={{ bgcolor: 'primary.main', p: 2, display: 'flex', flexDirection: 'column' }}>
-          <Box
-            component="img"
+    <div className="drawer-menu">
+      <div className="drawer-menu__scroll">
+        <div className="drawer-menu__header">
+          <img
+            className="drawer-menu__logo"
             src={`${import.meta.env.BASE_URL}assets/icon.png`}
             alt=""
             height={50}
-            sx={{ alignSelf: 'flex-start' }}
           />
-          <Typography sx={{ mt: '15px', color: '#fff', fontSize: 21 }}>
-            {findTranslated('title')}
-          </Typography>
-        </Box>
-        <List sx={{ pb: 0 }}>
-          <ListItem>
-            <ListItemIcon>
-              <ContentCopyIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={findTranslated('options.copy.collection')}
-              slotProps={{ primary: { id: copyLabelId } }}
+          <p className="drawer-menu__title">{findTranslated('title')}</p>
+        </div>
+        <ul className="drawer-menu__list drawer-menu__list--top">
+          <li className="drawer-menu__row drawer-menu__row--padded">
+            <span className="drawer-menu__icon">
+              <Icon path={iconPaths.copy} />
+            </span>
+            <span className="drawer-menu__text">{copyLabel}</span>
+            <DropDown
+              className="drawer-menu__format"
+              align="end"
+              label={copyLabel}
+              entries={copyOptions.map((key) => findTranslated(key))}
+              selected={copyOption}
+              onChoose={_changeOption}
             />
-            <Select
-              variant="standard"
-              labelId={copyLabelId}
-              value={copyOption}
-              onChange={(event) => _changeOption(Number(event.target.value))}
-              sx={{ ml: 1, flexShrink: 0 }}
-            >
-              {copyOptions.map((key, value) => (
-                <MenuItem key={key} value={value}>
-                  {findTranslated(key)}
-                </MenuItem>
-              ))}
-            </Select>
-          </ListItem>
-          {_actionRow(<LanguageIcon />, findTranslated('options.language'), openLanguages)}
-        </List>
+          </li>
+          {_actionRow(moreIconPaths.language, findTranslated('options.language'), openLanguages)}
+        </ul>
         {/* Between two lists, as a list may hold list items only. */}
-        <Divider />
-        <List sx={{ pt: 0 }}>
-          {_actionRow(<StarBorderIcon />, findTranslated('options.value'), openStorePage)}
-          {_actionRow(<ShareOutlinedIcon />, findTranslated('options.share'), shareApp)}
-        </List>
-      </Box>
-      <Typography sx={{ px: 2, py: 1.5, fontSize: 13, color: 'text.secondary' }}>
-        {`${findTranslated('options.version')} ${version}`}
-      </Typography>
-    </Box>
+        <hr className="drawer-menu__divider" />
+        <ul className="drawer-menu__list drawer-menu__list--bottom">
+          {_actionRow(moreIconPaths.starOutline, findTranslated('options.value'), openStorePage)}
+          {_actionRow(moreIconPaths.shareOutline, findTranslated('options.share'), shareApp)}
+        </ul>
+      </div>
+      <p className="drawer-menu__version">{`${findTranslated('options.version')} ${version}`}</p>
+    </div>
   );
 }

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import type { JSX } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ModalLayer } from './modal_layer';
+
+// Counts the makings of the panel's content, to tell a fresh one from a kept one.
+let _made = 0;
+function Content(): JSX.Element {
+  useEffect(() => void (_made += 1), []);
+  return (
+    <>
+      <button type="button">first</button>
+      <button type="button">last</button>
+    </>
+  );
+}
+
+function Page({ onClose }: { onClose?: () => void }): JSX.Element {
+  const [open, setOpen] = useState(false);
+  const close = (): void => {
+    onClose?.();
+    setOpen(false);
+  };
+  return (
+    <>
+      <main>
+        <button type="button" onClick={() => setOpen(true)}>
+          open
+        </button>
+      </main>
+      <ModalLayer variant="dialog" open={open} onClose={close} label="layer">
+        <Content />
+      </ModalLayer>
+    </>
+  );
+}
+
+const page = (): HTMLElement => screen.getByRole('main', { hidden: true });
+const panel = (): HTMLElement => screen.getByRole('dialog', { name: 'layer' });
+
+function openLayer(): void {
+  screen.getByRole('button', { name: 'open' }).focus();
+  fireEvent.click(screen.getByRole('button', { name: 'open' }));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ModalLayer', () => {
+  it('keeps the focus and hides the page while open, and gives both back on closing', () => {
+    render(<Page />);
+    openLayer();
+    expect(panel()).toHaveFocus();
+    expect(panel()).toHaveAttribute('aria-modal', 'true');
+    const root = page().closest('body > *');
+    expect(root).toHaveAttribute('aria-hidden', 'true');
+    // Focus sent to the page behind comes back to the layer.
+    screen.getByRole('button', { name: 'open', hidden: true }).focus();
+    expect(panel()).toHaveFocus();
+
+    fireEvent.keyDown(screen.getByRole('button', { name: 'first' }), { key: 'Escape' });
+    expect(root).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+
+  type Dismissal = [how: string, dismiss: () => void];
+  const dismissals: Dismissal[] = [
+    ['Escape', () => fireEvent.keyDown(panel(), { key: 'Escape' })],
+    [
+      'a tap on the backdrop',
+      () => fireEvent.click(document.querySelector('.modal-layer__backdrop')!),
+    ],
+  ];
+  it.each(dismissals)(
+    'asks to close on %s, and leaves the page once it has animated out',
+    (_how, dismiss) => {
+      vi.useFakeTimers();
+      const onClose = vi.fn();
+      render(<Page onClose={onClose} />);
+      openLayer();
+      dismiss();
+      expect(onClose).toHaveBeenCalledOnce();
+      // On its way out it is no longer a dialog to anyone, then it is gone.
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.querySelector('.modal-layer--leaving')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(200));
+      expect(document.querySelector('.modal-layer')).toBeNull();
+    },
+  );
+
+  it('leaves a key that a control inside has handled to it', () => {
+    const onClose = vi.fn();
+    render(<Page onClose={onClose} />);
+    openLayer();
+    const first = screen.getByRole('button', { name: 'first' });
+    first.addEventListener('keydown', (event) => event.preventDefault());
+    fireEvent.keyDown(first, { key: 'Escape' });
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('keeps Tab going round the panel', async () => {
+    const user = userEvent.setup();
+    render(<Page />);
+    openLayer();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'last' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('button', { name: 'last' })).toHaveFocus();
+  });
+
+  it('makes its content anew at each opening, also one during the way out', () => {
+    vi.useFakeTimers();
+    render(<Page />);
+    _made = 0;
+    openLayer();
+    fireEvent.keyDown(panel(), { key: 'Escape' });
+    openLayer();
+    expect(_made).toBe(2);
+    act(() => vi.advanceTimersByTime(200));
+    expect(panel()).toBeInTheDocument();
+    expect(_made).toBe(2);
+  });
+});

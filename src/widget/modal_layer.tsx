@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import type { JSX, KeyboardEvent, ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { hidePageBehind } from './page_hidden';
+import './modal_layer.css';
+
+export interface ModalLayerProps {
+  open: boolean;
+  /** Asked for on Escape and on a tap beside the panel; the owner closes the layer. */
+  onClose: () => void;
+  /** A side drawer sliding in from the left, or a dialog fading in at the centre. */
+  variant: 'drawer' | 'dialog';
+  /** The panel's accessible name, or the id of the element that names it. */
+  label?: string;
+  labelledBy?: string;
+  /** Extra class of the panel, the element with the dialog role. */
+  className?: string;
+  children: ReactNode;
+}
+
+// As long as the CSS exit animations; the panel is removed when they end.
+const _leaveMs = 195;
+
+const _focusable =
+  'button:not(:disabled), [href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// While the layer is open Tab goes round its panel: from the last control to
+// the first, and back.
+function _keepTabInside(event: KeyboardEvent, panel: HTMLElement): void {
+  const controls = [...panel.querySelectorAll<HTMLElement>(_focusable)];
+  const [first, last] = [controls[0], controls.at(-1)];
+  const active = document.activeElement;
+  if (first === undefined || last === undefined) event.preventDefault();
+  else if (event.shiftKey && (active === first || active === panel)) last.focus();
+  else if (!event.shiftKey && active === last) first.focus();
+  else return;
+  event.preventDefault();
+}
+
+/**
+ * A modal layer over the page: a half-black backdrop and one panel with the
+ * dialog role. While open, the page behind is hidden from screen readers and
+ * takes no taps, the focus is in the panel and Tab stays there; Escape or a tap on
+ * the backdrop asks to close. On closing the focus goes back to where it was
+ * and the panel animates out, then leaves the page. Each opening makes the
+ * panel's content anew.
+ */
+export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
+  const { open, onClose, variant, label, labelledBy, className = '', children } = props;
+  const [wasOpen, setWasOpen] = useState(false);
+  const [opening, setOpening] = useState(0);
+  const [gone, setGone] = useState(true);
+  const layer = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setOpening(opening + 1);
+      setGone(false);
+    }
+  }
+
+  useEffect(() => {
+    if (open || gone) return;
+    const timer = setTimeout(() => setGone(true), _leaveMs);
+    return () => clearTimeout(timer);
+  }, [open, gone]);
+
+  useEffect(() => {
+    const root = layer.current;
+    if (!open || root === null) return;
+    const opener = document.activeElement;
+    const showPage = hidePageBehind(root);
+    const focusPanel = (): void => panel.current?.focus({ preventScroll: true });
+    focusPanel();
+    // The focus stays in the layer, wherever else it is sent (a notice's button over it).
+    const keepFocus = (event: FocusEvent): void => {
+      if (!root.contains(event.target as Node)) focusPanel();
+    };
+    document.addEventListener('focusin', keepFocus);
+    return () => {
+      document.removeEventListener('focusin', keepFocus);
+      showPage();
+      // Back to the opener, unless something else has taken the focus meanwhile.
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || root.contains(active);
+      if (lost && opener instanceof HTMLElement && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [open]);
+
+  if (!open && gone) return null;
+
+  // A key a control inside has handled (the drop-down's Escape) is left to it.
+  const onKeyDown = (event: KeyboardEvent): void => {
+    if (!open || event.defaultPrevented) return;
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      onClose();
+    } else if (event.key === 'Tab' && panel.current !== null) {
+      _keepTabInside(event, panel.current);
+    }
+  };
+
+  return createPortal(
+    <div
+      ref={layer}
+      className={`modal-layer modal-layer--${variant}${open ? '' : ' modal-layer--leaving'}`}
+      // A closing layer takes no taps and no focus, and is no longer announced.
+      inert={!open}
+      aria-hidden={open ? undefined : true}
+      onKeyDown={onKeyDown}
+    >
+      <div className="modal-layer__backdrop" aria-hidden="true" onClick={onClose} />
+      <div className="modal-layer__frame">
+        <div
+          key={opening}
+          ref={panel}
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          aria-labelledby={labelledBy}
+          tabIndex={-1}
+          className={`modal-layer__panel ${className}`.trim()}
+        >
+          {children}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
