@@ -1,3 +1,5 @@
+import { isScreenPressed } from './screen_press';
+
 /**
  * Runs a task once the browser has nothing else to do (or after a short wait
  * where it cannot tell); returns the function that cancels it.
@@ -11,20 +13,6 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(handle);
 }
 
-// A press in progress (a drag of the view, say) is no idle moment, however
-// quiet the frames between its moves are.
-let _pressed = false;
-let _following = false;
-function _followPresses(): void {
-  if (_following) return;
-  _following = true;
-  const options = { capture: true, passive: true };
-  window.addEventListener('pointerdown', () => (_pressed = true), options);
-  for (const end of ['pointerup', 'pointercancel'] as const) {
-    window.addEventListener(end, () => (_pressed = false), options);
-  }
-}
-
 /**
  * Runs the steps one at a time, each in an idle moment of its own, only after
  * the one before has finished and never while the screen is pressed, so that
@@ -32,13 +20,13 @@ function _followPresses(): void {
  * steps not yet run.
  */
 export function whenIdleInSteps(steps: readonly (() => unknown)[]): () => void {
-  _followPresses();
   let cancelNext = (): void => undefined;
   let cancelled = false;
   const runFrom = (index: number): void => {
     if (cancelled || index >= steps.length) return;
     cancelNext = whenIdle(() => {
-      if (_pressed) {
+      // A press in progress (a drag of the view, say) is no idle moment.
+      if (isScreenPressed()) {
         runFrom(index);
         return;
       }

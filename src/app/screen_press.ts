@@ -1,0 +1,17 @@
+// Whether the screen is pressed right now (a drag of the view, say): work that
+// can wait should not take frames from it. Presses are followed from the
+// moment this module loads.
+let _pressed = false;
+
+if (typeof window !== 'undefined') {
+  const options = { capture: true, passive: true };
+  window.addEventListener('pointerdown', () => (_pressed = true), options);
+  for (const end of ['pointerup', 'pointercancel'] as const) {
+    window.addEventListener(end, () => (_pressed = false), options);
+  }
+}
+
+/** Whether a finger, pen or mouse button is down on the page. */
+export function isScreenPressed(): boolean {
+  return _pressed;
+}
