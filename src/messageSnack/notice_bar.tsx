@@ -74,7 +74,9 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
         role="alert"
         className={`notice-bar${leaving ? ' notice-bar--leaving' : ''}`}
         style={{ backgroundColor: _background[shown.message.type] }}
-        onPointerEnter={() => setHeld(true)}
+        // Only a mouse resting on the bar holds it: a finger that touched it
+        // never "leaves", and would keep the bar up for good.
+        onPointerEnter={(event) => event.pointerType === 'mouse' && setHeld(true)}
         onPointerLeave={() => setHeld(false)}
         onFocus={() => setHeld(true)}
         onBlur={(event) => {

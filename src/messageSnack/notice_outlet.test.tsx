@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { MessageTypeEnum } from './message_type';
 import { NoticeOutlet } from './notice_outlet';
 import { showMessage } from './notice_store';
@@ -45,6 +45,29 @@ describe('notices', () => {
     await waitFor(() => expect(first).not.toBeInTheDocument());
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('error.hexa.format'));
     expect(screen.getAllByRole('alert')).toHaveLength(1);
+  });
+
+  it('hides after four seconds unless a mouse rests on it; a touch does not hold it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await renderOutletWith('error.rgb.filled');
+      fireEvent.pointerEnter(screen.getByRole('alert'), { pointerType: 'touch' });
+      await act(() => vi.advanceTimersByTimeAsync(4100));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      act(() => showMessage(notice('error.rgb.range')));
+      const bar = await screen.findByRole('alert');
+      fireEvent.pointerEnter(bar, { pointerType: 'mouse' });
+      await act(() => vi.advanceTimersByTimeAsync(6000));
+      expect(screen.getByRole('alert')).toHaveTextContent('error.rgb.range');
+      fireEvent.pointerLeave(bar, { pointerType: 'mouse' });
+      await act(() => vi.advanceTimersByTimeAsync(4100));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('closes with its close button', async () => {
