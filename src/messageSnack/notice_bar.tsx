@@ -36,11 +36,14 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
   const bar = useRef<HTMLDivElement>(null);
   const waiting = entry.id !== shown.id;
 
-  // Once the shown notice has left, the waiting one takes its place.
+  // Once the shown notice has left, the waiting one takes its place, held by
+  // nothing: the focus or pointer that held the last one went with its bar
+  // (a removed element reports no blur).
   if (waiting && gone) {
     setShown(entry);
     setLeaving(false);
     setGone(false);
+    setHeld(false);
   }
   if (waiting && !leaving && !gone) setLeaving(true);
 

@@ -70,6 +70,25 @@ describe('notices', () => {
     }
   });
 
+  it('hides the next notice on time after one closed with its focused close button', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await renderOutletWith('error.hexa.length');
+      const close = screen.getByRole('button', { name: 'action.close' });
+      act(() => close.focus());
+      fireEvent.click(close);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(screen.queryByRole('alert')).toBeNull();
+      act(() => showMessage(notice('error.hexa.format')));
+      await screen.findByRole('alert');
+      await act(() => vi.advanceTimersByTimeAsync(4100));
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      expect(screen.queryByRole('alert')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closes with its close button', async () => {
     await renderOutletWith('error.link.access');
     fireEvent.click(screen.getByRole('button', { name: 'action.close' }));
