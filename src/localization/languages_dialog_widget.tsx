@@ -5,6 +5,7 @@ import { supportedLanguages } from './language_data';
 import { languagesListHeight, useWindowHeight } from './languages_list_height';
 import { CloseDialogContext, SimpleDialogItem } from './simple_dialog_item';
 import { useTranslated } from './translated';
+import '../widget/list_button.css';
 import './languages_dialog.css';
 
 export interface LanguagesDialogWidgetProps {

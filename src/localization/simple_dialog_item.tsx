@@ -42,7 +42,7 @@ export function SimpleDialogItem({ language }: SimpleDialogItemProps): JSX.Eleme
     <li className="languages-dialog__row">
       <button
         type="button"
-        className="languages-dialog__button"
+        className="list-button languages-dialog__button"
         onClick={select}
         aria-current={language.code === current ? 'true' : undefined}
       >

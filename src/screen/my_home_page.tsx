@@ -29,16 +29,14 @@ export function MyHomePage(): JSX.Element {
   const { findTranslated } = useTranslated();
   const [index, setIndex] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer and the language dialog are mounted closed (which renders next to
-  // nothing) once their code is there, so that an opening never waits for it.
-  const [drawerMounted, setDrawerMounted] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
-  const [languagesMounted, setLanguagesMounted] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
   const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
   const Body = useLazyPart(homeTabs[index].body);
-  const AppDrawer = useLazyPart(appDrawerPart, drawerMounted);
-  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesMounted);
+  // Their code is loaded while idle, so an opening renders them at once; once
+  // shown they stay, so that they can animate out.
+  const AppDrawer = useLazyPart(appDrawerPart, drawerOpen);
+  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesOpen);
   const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
 
   useEffect(() => {
@@ -57,9 +55,7 @@ export function MyHomePage(): JSX.Element {
       () => collectionsTabPart.load(),
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
-      () => setDrawerMounted(true),
       () => languagesDialogPart.load(),
-      () => setLanguagesMounted(true),
     ]);
     return () => {
       live = false;
@@ -91,14 +87,8 @@ export function MyHomePage(): JSX.Element {
     homeTabs[next].onShow?.();
     setIndex(next);
   };
-  const openDrawer = (): void => {
-    setDrawerMounted(true);
-    setDrawerOpen(true);
-  };
-  const openLanguages = (): void => {
-    setLanguagesMounted(true);
-    setLanguagesOpen(true);
-  };
+  const openDrawer = (): void => setDrawerOpen(true);
+  const openLanguages = (): void => setLanguagesOpen(true);
 
   return (
     <div className="home">

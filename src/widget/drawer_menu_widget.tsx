@@ -9,6 +9,7 @@ import { openWeb, shareTextUtil } from '../service/utils';
 import { DropDown } from './drop_down';
 import { Icon, iconPaths } from './icon';
 import { moreIconPaths } from './more_icons';
+import './list_button.css';
 import './drawer_menu_widget.css';
 
 export interface DrawerMenuWidgetProps {
@@ -24,7 +25,7 @@ const copyOptions = copyFormats.map(({ labelKey }) => labelKey);
 function _actionRow(icon: string, text: string, onClick: () => void): JSX.Element {
   return (
     <li className="drawer-menu__row">
-      <button type="button" className="drawer-menu__action" onClick={onClick}>
+      <button type="button" className="list-button drawer-menu__action" onClick={onClick}>
         <span className="drawer-menu__icon">
           <Icon path={icon} />
         </span>
