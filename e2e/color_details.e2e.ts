@@ -97,6 +97,11 @@ describe('color details on the picker tab', () => {
     await expect
       .poll(async () => [await formatValue(page, 'HEX'), await formatValue(page, 'RGB')])
       .toEqual(await detailsOfFields(page));
+    // The parts below the fold, left behind while the screen was pressed, catch up.
+    const [hexadecimal] = await detailsOfFields(page);
+    await expect
+      .poll(() => page.locator('.color-details__swatch--current').getAttribute('aria-label'))
+      .toBe(hexadecimal);
     const changes = await page.evaluate(
       () => (window as unknown as { __details: { changes: number[] } }).__details.changes,
     );

@@ -11,7 +11,7 @@ import { colorToHexa } from '../service/color_text';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
-import { useThrottledValue } from './use_throttled_value';
+import { useValueInTurns } from './use_value_in_turns';
 import './color_details_section.css';
 
 export interface ColorDetailsSectionProps {
@@ -22,8 +22,8 @@ export interface ColorDetailsSectionProps {
 }
 
 // While the color streams in from a drag, the details are drawn a few times a
-// second: drawing them in every frame would cost the drag its frame rate on a
-// slow phone. A single change shows at once.
+// second, a part per frame: drawing them all in every frame would cost the drag
+// its frame rate on a slow phone. A single change shows at once.
 const _followMs = 200;
 
 const _white = 0xffffffff;
@@ -123,108 +123,150 @@ const FormatRow: NamedExoticComponent<FormatRowProps> = memo(function FormatRow(
   );
 });
 
-interface DetailsProps {
+interface FormatRowsProps {
   readonly color: number;
-  readonly onApply: (color: number) => void;
-  readonly translated: Translated;
+  readonly from: number;
+  readonly to: number;
+  readonly copyName: string;
+  readonly part: number;
 }
 
-// Everything below is made again only for a new color or language; while a drag
-// runs, the urgent render of the picker skips it entirely.
-const Details: NamedExoticComponent<DetailsProps> = memo(function Details(
-  props: DetailsProps,
+const FormatRows: NamedExoticComponent<FormatRowsProps> = memo(function FormatRows(
+  props: FormatRowsProps,
 ): JSX.Element {
-  const { color, onApply, translated } = props;
-  const { findTranslated } = translated;
-  const id = useId();
-  const formats = useMemo(() => colorFormats(color), [color]);
-  const match = useMemo(() => nearestName(color), [color]);
-  const harmonies = harmoniesOf(color);
-  const difference = `ΔE ${fixed(match.difference, 1)}`;
-  const copyName = findTranslated('action.copy');
-  const heading = (key: Parameters<typeof findTranslated>[0], suffix: string): JSX.Element => (
-    <h2 id={`${id}-${suffix}`} className="color-details__heading">
-      {findTranslated(key)}
-    </h2>
-  );
-
+  const { color, from, to, copyName, part } = props;
+  const formats = useMemo(() => colorFormats(color).slice(from, to), [color, from, to]);
   return (
-    <div className="color-details">
-      <section aria-labelledby={`${id}-formats`}>
-        {heading('details.formats', 'formats')}
-        {formats.map(({ label, value }) => (
-          <FormatRow key={label} label={label} value={value} copyName={copyName} />
-        ))}
-      </section>
-
-      <section aria-labelledby={`${id}-name`}>
-        {heading('details.name', 'name')}
-        <button
-          type="button"
-          className="color-details__name"
-          aria-label={`${match.named.name}, ${match.collection}, ${difference}`}
-          onMouseDown={_keepFocus}
-          onClick={() => onApply(match.named.color)}
-        >
-          <span
-            className="color-details__name-swatch"
-            style={{ backgroundColor: _css(match.named.color) }}
-          />
-          {/* The spaces between the parts are not drawn in a flex line; they keep the
-              visible text in words, as the name above has them. */}
-          <span className="color-details__name-texts">
-            <span className="color-details__name-text">{match.named.name}</span>{' '}
-            <span className="color-details__name-collection">{match.collection}</span>
-          </span>{' '}
-          <span className="color-details__difference">{difference}</span>
-        </button>
-      </section>
-
-      <section aria-labelledby={`${id}-contrast`}>
-        {heading('details.contrast', 'contrast')}
-        <ContrastRow
-          label={findTranslated('details.contrast.white')}
-          text={_white}
-          background={color}
-          check={contrastOf(_white, color)}
-          failText={findTranslated('details.contrast.fail')}
-        />
-        <ContrastRow
-          label={findTranslated('details.contrast.black')}
-          text={_black}
-          background={color}
-          check={contrastOf(_black, color)}
-          failText={findTranslated('details.contrast.fail')}
-        />
-      </section>
-
-      <section aria-labelledby={`${id}-tints`}>
-        {heading('details.tints', 'tints')}
-        <div className="color-details__swatches">
-          {tintsAndShades(color).map((swatch, index) => (
-            <Swatch
-              key={index}
-              color={swatch}
-              onApply={onApply}
-              modifier={index === 4 ? 'current' : undefined}
-            />
-          ))}
-        </div>
-      </section>
-
-      <section aria-labelledby={`${id}-harmonies`}>
-        {heading('details.harmonies', 'harmonies')}
-        <div className="color-details__swatches">
-          <Swatch color={harmonies.complementary} onApply={onApply} />
-          <Swatch color={harmonies.analogous[0]} onApply={onApply} modifier="group-start" />
-          <Swatch color={harmonies.analogous[1]} onApply={onApply} />
-          <Swatch color={harmonies.triadic[0]} onApply={onApply} modifier="group-start" />
-          <Swatch color={harmonies.triadic[1]} onApply={onApply} />
-        </div>
-      </section>
+    <div data-part={part}>
+      {formats.map(({ label, value }) => (
+        <FormatRow key={label} label={label} value={value} copyName={copyName} />
+      ))}
     </div>
   );
 });
+
+interface PartProps {
+  readonly color: number;
+  readonly onApply: (color: number) => void;
+  readonly translated: Translated;
+  /** The id of the part's heading. */
+  readonly headingId: string;
+  /** Its place among the parts that follow the color in turns. */
+  readonly part: number;
+}
+
+function Heading(props: { readonly id: string; readonly text: string }): JSX.Element {
+  return (
+    <h2 id={props.id} className="color-details__heading">
+      {props.text}
+    </h2>
+  );
+}
+
+const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
+  props: PartProps,
+): JSX.Element {
+  const { color, onApply, translated, headingId, part } = props;
+  const match = useMemo(() => nearestName(color), [color]);
+  const difference = `ΔE ${fixed(match.difference, 1)}`;
+  return (
+    <section aria-labelledby={headingId} data-part={part}>
+      <Heading id={headingId} text={translated.findTranslated('details.name')} />
+      <button
+        type="button"
+        className="color-details__name"
+        aria-label={`${match.named.name}, ${match.collection}, ${difference}`}
+        onMouseDown={_keepFocus}
+        onClick={() => onApply(match.named.color)}
+      >
+        <span
+          className="color-details__name-swatch"
+          style={{ backgroundColor: _css(match.named.color) }}
+        />
+        {/* The spaces between the parts are not drawn in a flex line; they keep the
+            visible text in words, as the name above has them. */}
+        <span className="color-details__name-texts">
+          <span className="color-details__name-text">{match.named.name}</span>{' '}
+          <span className="color-details__name-collection">{match.collection}</span>
+        </span>{' '}
+        <span className="color-details__difference">{difference}</span>
+      </button>
+    </section>
+  );
+});
+
+const ContrastPart: NamedExoticComponent<PartProps> = memo(function ContrastPart(
+  props: PartProps,
+): JSX.Element {
+  const { color, translated, headingId, part } = props;
+  const { findTranslated } = translated;
+  return (
+    <section aria-labelledby={headingId} data-part={part}>
+      <Heading id={headingId} text={findTranslated('details.contrast')} />
+      <ContrastRow
+        label={findTranslated('details.contrast.white')}
+        text={_white}
+        background={color}
+        check={contrastOf(_white, color)}
+        failText={findTranslated('details.contrast.fail')}
+      />
+      <ContrastRow
+        label={findTranslated('details.contrast.black')}
+        text={_black}
+        background={color}
+        check={contrastOf(_black, color)}
+        failText={findTranslated('details.contrast.fail')}
+      />
+    </section>
+  );
+});
+
+const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPart(
+  props: PartProps,
+): JSX.Element {
+  const { color, onApply, translated, headingId, part } = props;
+  return (
+    <section aria-labelledby={headingId} data-part={part}>
+      <Heading id={headingId} text={translated.findTranslated('details.tints')} />
+      <div className="color-details__swatches">
+        {tintsAndShades(color).map((swatch, index) => (
+          <Swatch
+            key={index}
+            color={swatch}
+            onApply={onApply}
+            modifier={index === 4 ? 'current' : undefined}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function HarmoniesPart(
+  props: PartProps,
+): JSX.Element {
+  const { color, onApply, translated, headingId, part } = props;
+  const harmonies = harmoniesOf(color);
+  return (
+    <section aria-labelledby={headingId} data-part={part}>
+      <Heading id={headingId} text={translated.findTranslated('details.harmonies')} />
+      <div className="color-details__swatches">
+        <Swatch color={harmonies.complementary} onApply={onApply} />
+        <Swatch color={harmonies.analogous[0]} onApply={onApply} modifier="group-start" />
+        <Swatch color={harmonies.analogous[1]} onApply={onApply} />
+        <Swatch color={harmonies.triadic[0]} onApply={onApply} modifier="group-start" />
+        <Swatch color={harmonies.triadic[1]} onApply={onApply} />
+      </div>
+    </section>
+  );
+});
+
+// The parts that follow the color in turns during a drag, each about as costly
+// to draw as the others: the twelve forms in three runs of four, then the name,
+// the contrast, the tints and shades, and the harmonies.
+const _formatRuns = [0, 4, 8] as const;
+const _runLength = 4;
+const _parts = _formatRuns.length + 4;
 
 /**
  * The picked color's code forms, nearest collection name, contrast and related
@@ -232,7 +274,37 @@ const Details: NamedExoticComponent<DetailsProps> = memo(function Details(
  * waits for it; a tap on a suggestion hands its color to `onApply`.
  */
 export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
-  const shown = useThrottledValue(color, _followMs);
+  const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
   const translated = useTranslated();
-  return <Details color={shown} onApply={onApply} translated={translated} />;
+  const id = useId();
+  const copyName = translated.findTranslated('action.copy');
+  const part = (suffix: string, index: number) => ({
+    color: colors[index],
+    onApply,
+    translated,
+    headingId: `${id}-${suffix}`,
+    part: index,
+  });
+  const runs = _formatRuns.length;
+  return (
+    <div className="color-details" ref={observeParts}>
+      <section aria-labelledby={`${id}-formats`}>
+        <Heading id={`${id}-formats`} text={translated.findTranslated('details.formats')} />
+        {_formatRuns.map((from, run) => (
+          <FormatRows
+            key={from}
+            color={colors[run]}
+            from={from}
+            to={from + _runLength}
+            copyName={copyName}
+            part={run}
+          />
+        ))}
+      </section>
+      <NamePart {...part('name', runs)} />
+      <ContrastPart {...part('contrast', runs + 1)} />
+      <TintsPart {...part('tints', runs + 2)} />
+      <HarmoniesPart {...part('harmonies', runs + 3)} />
+    </div>
+  );
 }
