@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import type { JSX } from 'react';
@@ -40,9 +40,15 @@ function Page({ onClose }: { onClose?: () => void }): JSX.Element {
 const page = (): HTMLElement => screen.getByRole('main', { hidden: true });
 const panel = (): HTMLElement => screen.getByRole('dialog', { name: 'layer' });
 
-function openLayer(): void {
+function clickOpen(): void {
   screen.getByRole('button', { name: 'open' }).focus();
   fireEvent.click(screen.getByRole('button', { name: 'open' }));
+}
+
+/** Opens the layer and waits for the focus, which follows the layer's first frame. */
+async function openLayer(): Promise<void> {
+  clickOpen();
+  await waitFor(() => expect(panel()).toHaveFocus());
 }
 
 afterEach(() => {
@@ -50,10 +56,9 @@ afterEach(() => {
 });
 
 describe('ModalLayer', () => {
-  it('keeps the focus and hides the page while open, and gives both back on closing', () => {
+  it('keeps the focus and hides the page while open, and gives both back on closing', async () => {
     render(<Page />);
-    openLayer();
-    expect(panel()).toHaveFocus();
+    await openLayer();
     expect(panel()).toHaveAttribute('aria-modal', 'true');
     const root = page().closest('body > *');
     expect(root).toHaveAttribute('aria-hidden', 'true');
@@ -80,7 +85,7 @@ describe('ModalLayer', () => {
       vi.useFakeTimers();
       const onClose = vi.fn();
       render(<Page onClose={onClose} />);
-      openLayer();
+      clickOpen();
       dismiss();
       expect(onClose).toHaveBeenCalledOnce();
       // On its way out it is no longer a dialog to anyone, then it is gone.
@@ -91,10 +96,19 @@ describe('ModalLayer', () => {
     },
   );
 
+  it('leaves the focus with the opener when closed before its first frame', async () => {
+    render(<Page />);
+    clickOpen();
+    fireEvent.keyDown(panel(), { key: 'Escape' });
+    // Two frames later the focus would have gone to the panel.
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+  });
+
   it('leaves a key that a control inside has handled to it', () => {
     const onClose = vi.fn();
     render(<Page onClose={onClose} />);
-    openLayer();
+    clickOpen();
     const first = screen.getByRole('button', { name: 'first' });
     first.addEventListener('keydown', (event) => event.preventDefault());
     fireEvent.keyDown(first, { key: 'Escape' });
@@ -104,7 +118,7 @@ describe('ModalLayer', () => {
   it('keeps Tab going round the panel', async () => {
     const user = userEvent.setup();
     render(<Page />);
-    openLayer();
+    await openLayer();
     await user.tab();
     expect(screen.getByRole('button', { name: 'first' })).toHaveFocus();
     await user.tab();
@@ -119,9 +133,9 @@ describe('ModalLayer', () => {
     vi.useFakeTimers();
     render(<Page />);
     _made = 0;
-    openLayer();
+    clickOpen();
     fireEvent.keyDown(panel(), { key: 'Escape' });
-    openLayer();
+    clickOpen();
     expect(_made).toBe(2);
     act(() => vi.advanceTimersByTime(200));
     expect(panel()).toBeInTheDocument();

@@ -73,13 +73,18 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     const opener = document.activeElement;
     const showPage = hidePageBehind(root);
     const focusPanel = (): void => panel.current?.focus({ preventScroll: true });
-    focusPanel();
+    // Focusing lays the new panel out at once; after the first frame, that frame
+    // shows the layer coming in sooner and the focus follows in the next.
+    let focusTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (focusTimer = setTimeout(focusPanel, 0)));
     // The focus stays in the layer, wherever else it is sent (a notice's button over it).
     const keepFocus = (event: FocusEvent): void => {
       if (!root.contains(event.target as Node)) focusPanel();
     };
     document.addEventListener('focusin', keepFocus);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(focusTimer);
       document.removeEventListener('focusin', keepFocus);
       showPage();
       // Back to the opener, unless something else has taken the focus meanwhile.
