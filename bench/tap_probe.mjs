@@ -4,7 +4,7 @@
 /**
  * What shows that a tap has had its effect:
  * - collections: the tab panel holds the collection chooser and a visible grid with swatches;
- * - picker: the tab panel holds the input labelled "#";
+ * - picker: the tab panel shows the input labelled "#" (a tab left may be kept, hidden);
  * - panel: the swatch panel shows `name` in bold (outside the buttons);
  * - alert: an element of role alert with text is visible (opacity above 0);
  * - drawer: the dialog named `name` has come into view (its right edge past the left one
@@ -46,8 +46,10 @@ export function armTapTimer(goal) {
       );
     },
     picker: () =>
-      [...(panel()?.querySelectorAll('input') ?? [])].some((input) =>
-        [...(input.labels ?? [])].some((label) => label.textContent?.trim() === '#'),
+      [...(panel()?.querySelectorAll('input') ?? [])].some(
+        (input) =>
+          [...(input.labels ?? [])].some((label) => label.textContent?.trim() === '#') &&
+          visible(input),
       ),
     panel: () => {
       for (const element of panel()?.querySelectorAll('*') ?? []) {
