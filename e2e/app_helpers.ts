@@ -159,6 +159,29 @@ export async function writeStored(page: Page, entries: Record<string, string>): 
   }, pairs);
 }
 
+/**
+ * After a start, no rating question comes up. The prompt decides right after it
+ * has stored this launch as `launches`; a question due would have its code
+ * asked for in the render that follows, and the build's loader puts the
+ * question's style sheet in the page as that load starts. So the page itself
+ * tells the decision, without waiting on a clock.
+ */
+export async function expectNoRatingQuestion(page: Page, launches: string): Promise<void> {
+  await expect.poll(() => readStored(page, 'ratingPrompt_launches')).toBe(launches);
+  await page.evaluate(
+    () =>
+      new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      ),
+  );
+  const asked = await page.evaluate(() => [
+    ...Array.from(document.querySelectorAll('link'), (link) => link.href),
+    ...performance.getEntriesByType('resource').map((entry) => entry.name),
+  ]);
+  expect(asked.filter((url) => /\/rating_dialog-[^/]*\.(js|css)$/.test(url))).toEqual([]);
+  expect(await page.getByRole('dialog').count()).toBe(0);
+}
+
 /** The system clipboard's text, shared by every context of the browser. */
 export function readClipboard(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { finish, readClipboard, sharedBrowser, startApp, writeClipboard } from './app_helpers';
+import {
+  finish,
+  readClipboard,
+  sharedBrowser,
+  startApp,
+  writeClipboard,
+  writeStored,
+} from './app_helpers';
 import type { AppPage, AppPageOptions } from './app_helpers';
 
 const browser = sharedBrowser();
@@ -184,10 +191,25 @@ describe('copy', () => {
     const app = await openCollections({ stored: { copyCollection: '7' } });
     const { page } = app;
     await writeClipboard(page, 'before');
+    // Every text handed to the clipboard, in order.
+    await page.evaluate(() => {
+      const copies: string[] = [];
+      Object.defineProperty(window, '__copies', { value: copies });
+      const writeText = navigator.clipboard.writeText.bind(navigator.clipboard);
+      navigator.clipboard.writeText = (text) => {
+        copies.push(text);
+        return writeText(text);
+      };
+    });
     await page.getByRole('button', { name: 'Copy' }).click();
-    // The copy runs after a read of the store; give it ample time to (not) happen.
-    await page.waitForTimeout(500);
-    expect(await readClipboard(page)).toBe('before');
+    // A later copy with a known form comes after whatever the first one did: it
+    // is then the only text the clipboard was given.
+    await writeStored(page, { copyCollection: '1' });
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect.poll(() => readClipboard(page)).toBe('#F44336');
+    expect(
+      await page.evaluate(() => (window as unknown as { __copies: string[] }).__copies),
+    ).toEqual(['#F44336']);
     expect(await page.getByRole('alert').count()).toBe(0);
     await finish(app);
   });

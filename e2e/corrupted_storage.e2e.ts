@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import de from '../public/i18n/de.json' with { type: 'json' };
 import en from '../public/i18n/en.json' with { type: 'json' };
 import {
+  expectNoRatingQuestion,
   finish,
   openApp,
   openDrawer,
@@ -93,8 +94,7 @@ describe('damaged rating values', () => {
       before + 4 * _day,
     );
     expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe('false');
-    await app.page.waitForTimeout(300);
-    expect(await app.page.getByRole('dialog').count()).toBe(0);
+    await expectNoRatingQuestion(app.page, '1');
     await finish(app);
   });
 });

@@ -1,17 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { finish, ratingDue, readStored, sharedBrowser, startApp } from './app_helpers';
+import {
+  expectNoRatingQuestion,
+  finish,
+  ratingDue,
+  readStored,
+  sharedBrowser,
+  startApp,
+} from './app_helpers';
 
 const _day = 24 * 60 * 60 * 1000;
 
 const browser = sharedBrowser();
-
-/** After a start, no question comes up. */
-async function expectNoQuestion(page: Page): Promise<void> {
-  await page.getByRole('tablist').waitFor();
-  await page.waitForTimeout(300);
-  expect(await page.getByRole('dialog').count()).toBe(0);
-}
 
 describe('rating prompt', () => {
   it('counts the first start and asks nothing', async () => {
@@ -22,7 +21,7 @@ describe('rating prompt', () => {
     expect(date).toBeGreaterThanOrEqual(before + 4 * _day);
     expect(date).toBeLessThan(Date.now() + 4 * _day);
     expect(await readStored(app.page, 'ratingPrompt_doNotOpenAgain')).toBe('false');
-    await expectNoQuestion(app.page);
+    await expectNoRatingQuestion(app.page, '1');
     await app.context.close();
   });
 
@@ -54,7 +53,7 @@ describe('rating prompt', () => {
     if (putOff) expect(date).toBeGreaterThan(Date.now() + 4 * _day - 60_000);
     else expect(date).toBeLessThan(Date.now());
     await app.page.reload();
-    await expectNoQuestion(app.page);
+    await expectNoRatingQuestion(app.page, String(Number(launches) + 1));
     await app.context.close();
   });
 

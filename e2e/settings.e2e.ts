@@ -130,10 +130,13 @@ describe('language dialog', () => {
     const loads = watchTranslationLoads(page);
     await marked.click();
     await dialog.waitFor({ state: 'hidden' });
-    await page.waitForTimeout(500);
-    expect(loads).toEqual([]);
     expect(await readStored(page, 'locale')).toBeNull();
     expect(await titleOf(page)).toBe(en.title);
+    // A real change afterwards fetches the only file: the tap on English fetched none.
+    const again = await openLanguages(page);
+    await again.getByRole('button', { name: 'Deutsch' }).click();
+    await expect.poll(() => titleOf(page)).toBe(de.title);
+    expect(loads.map((url) => new URL(url).pathname.split('/').pop())).toEqual(['de.json']);
     await finish(app);
   });
 
