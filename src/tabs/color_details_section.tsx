@@ -278,7 +278,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
   const translated = useTranslated();
   const id = useId();
   const copyName = translated.findTranslated('action.copy');
-  const part = (suffix: string, index: number) => ({
+  const partProps = (suffix: string, index: number): PartProps => ({
     color: colors[index],
     onApply,
     translated,
@@ -301,10 +301,10 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
           />
         ))}
       </section>
-      <NamePart {...part('name', runs)} />
-      <ContrastPart {...part('contrast', runs + 1)} />
-      <TintsPart {...part('tints', runs + 2)} />
-      <HarmoniesPart {...part('harmonies', runs + 3)} />
+      <NamePart {...partProps('name', runs)} />
+      <ContrastPart {...partProps('contrast', runs + 1)} />
+      <TintsPart {...partProps('tints', runs + 2)} />
+      <HarmoniesPart {...partProps('harmonies', runs + 3)} />
     </div>
   );
 }
