@@ -1,6 +1,5 @@
 import i18n from 'i18next';
-import { useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { TranslationKey } from './translation_key';
 import type { TranslationTable } from './translation_table';
 
@@ -41,11 +40,26 @@ export interface Translated {
   ) => string;
 }
 
+// Components follow the language through i18next's own events (the first file
+// is in once it is initialized), with the language itself as the snapshot:
+// reading it costs nothing, in a render or after a commit, however many
+// components show texts.
+const _languageEvents = ['initialized', 'languageChanged'] as const;
+
+function _followLanguage(onChange: () => void): () => void {
+  for (const event of _languageEvents) i18n.on(event, onChange);
+  return () => {
+    for (const event of _languageEvents) i18n.off(event, onChange);
+  };
+}
+
+const _shownLanguage = (): string => (i18n.isInitialized ? i18n.language : '');
+
 /**
  * The translation lookups for a component, which also rebuilds the component
  * when the language changes, so no text it shows can go stale.
  */
 export function useTranslated(): Translated {
-  const { language } = useTranslation().i18n;
+  const language = useSyncExternalStore(_followLanguage, _shownLanguage);
   return useMemo(() => ({ language, findTranslated, findTranslatedWithArgs }), [language]);
 }
