@@ -4,10 +4,11 @@ import type { JSX } from 'react';
 import { describe, expect, it } from 'vitest';
 import { useTranslated } from './translated';
 
-let renders = 0;
+// The language of each render, in order.
+const renders: string[] = [];
 function Title(): JSX.Element {
   const { findTranslated, language } = useTranslated();
-  renders += 1;
+  renders.push(language);
   return <h1 lang={language}>{findTranslated('title')}</h1>;
 }
 
@@ -28,9 +29,9 @@ describe('useTranslated', { shuffle: false }, () => {
 
   it('rebuilds on a change of language, and only then', async () => {
     render(<Title />);
-    const before = renders;
+    const before = renders.length;
     await act(() => i18n.changeLanguage('en'));
-    expect(renders).toBe(before);
+    expect(renders.length).toBe(before);
     await act(() => i18n.changeLanguage('de'));
     expect(screen.getByRole('heading').textContent).toBe('Farbwähler');
     expect(screen.getByRole('heading')).toHaveAttribute('lang', 'de');
