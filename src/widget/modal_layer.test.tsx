@@ -105,6 +105,14 @@ describe('ModalLayer', () => {
     expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
   });
 
+  it('leaves the focus on a control inside that took it before the panel would', async () => {
+    render(<Page />);
+    clickOpen();
+    act(() => screen.getByRole('button', { name: 'last' }).focus());
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
+    expect(screen.getByRole('button', { name: 'last' })).toHaveFocus();
+  });
+
   it('leaves a key that a control inside has handled to it', () => {
     const onClose = vi.fn();
     render(<Page onClose={onClose} />);

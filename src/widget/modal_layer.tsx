@@ -74,9 +74,13 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     const showPage = hidePageBehind(root);
     const focusPanel = (): void => panel.current?.focus({ preventScroll: true });
     // Focusing lays the new panel out at once; after the first frame, that frame
-    // shows the layer coming in sooner and the focus follows in the next.
+    // shows the layer coming in sooner and the focus follows in the next, unless
+    // a control inside has taken it meanwhile.
+    const focusPanelFirst = (): void => {
+      if (!root.contains(document.activeElement)) focusPanel();
+    };
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (focusTimer = setTimeout(focusPanel, 0)));
+    const frame = requestAnimationFrame(() => (focusTimer = setTimeout(focusPanelFirst, 0)));
     // The focus stays in the layer, wherever else it is sent (a notice's button over it).
     const keepFocus = (event: FocusEvent): void => {
       if (!root.contains(event.target as Node)) focusPanel();
