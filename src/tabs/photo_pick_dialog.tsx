@@ -11,6 +11,7 @@ import type { PixelPoint, SampleSize } from '../service/image_sampling';
 import { savePickSampleSize } from '../service/pick_sample_size';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { keepTabInside } from '../widget/keep_tab_inside';
 import './photo_pick_dialog.css';
 import { PhotoStage } from './photo_stage';
 
@@ -26,17 +27,8 @@ export interface PhotoPickDialogProps {
 
 const _hexOf = (color: number): string => `#${colorToHexa(color)}`;
 
-// A modal view keeps Tab inside it: from its last control to its first, and back.
-function _keepTabInside(event: KeyboardEvent<HTMLElement>): void {
-  const focusable = [
-    ...event.currentTarget.querySelectorAll<HTMLElement>('button, input:checked, [tabindex="0"]'),
-  ];
-  const [first, last] = [focusable[0], focusable.at(-1)];
-  if (event.shiftKey && document.activeElement === first) last?.focus();
-  else if (!event.shiftKey && document.activeElement === last) first?.focus();
-  else return;
-  event.preventDefault();
-}
+// Of a group of radio buttons, Tab reaches the checked one only.
+const _viewControls = 'button, input:checked, [tabindex="0"]';
 
 // The page under the view takes a tap as one outside every control and would
 // take the focus away; the view keeps its own focus.
@@ -108,7 +100,7 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
       event.preventDefault();
       onCancel();
     } else if (event.key === 'Tab') {
-      _keepTabInside(event);
+      keepTabInside(event, event.currentTarget, _viewControls);
     }
   };
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind } from './page_hidden';
 import './modal_layer.css';
 
@@ -20,22 +21,6 @@ export interface ModalLayerProps {
 
 // As long as the CSS exit animations; the panel is removed when they end.
 const _leaveMs = 195;
-
-const _focusable =
-  'button:not(:disabled), [href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
-
-// While the layer is open Tab goes round its panel: from the last control to
-// the first, and back.
-function _keepTabInside(event: KeyboardEvent, panel: HTMLElement): void {
-  const controls = [...panel.querySelectorAll<HTMLElement>(_focusable)];
-  const [first, last] = [controls[0], controls.at(-1)];
-  const active = document.activeElement;
-  if (first === undefined || last === undefined) event.preventDefault();
-  else if (event.shiftKey && (active === first || active === panel)) last.focus();
-  else if (!event.shiftKey && active === last) first.focus();
-  else return;
-  event.preventDefault();
-}
 
 /**
  * A modal layer over the page: a half-black backdrop and one panel with the
@@ -109,7 +94,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       event.preventDefault();
       onClose();
     } else if (event.key === 'Tab' && panel.current !== null) {
-      _keepTabInside(event, panel.current);
+      keepTabInside(event, panel.current);
     }
   };
 
