@@ -113,6 +113,15 @@ describe('ModalLayer', () => {
     expect(screen.getByRole('button', { name: 'last' })).toHaveFocus();
   });
 
+  it('closes on Escape pressed before the focus has reached the panel', () => {
+    const onClose = vi.fn();
+    render(<Page onClose={onClose} />);
+    clickOpen();
+    // The opener, hidden behind the layer now, still has the focus.
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a key that a control inside has handled to it', () => {
     const onClose = vi.fn();
     render(<Page onClose={onClose} />);

@@ -37,6 +37,10 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
   const [gone, setGone] = useState(true);
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const closeAsked = useRef(onClose);
+  useEffect(() => {
+    closeAsked.current = onClose;
+  });
 
   if (open !== wasOpen) {
     setWasOpen(open);
@@ -70,11 +74,20 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     const keepFocus = (event: FocusEvent): void => {
       if (!root.contains(event.target as Node)) focusPanel();
     };
+    // Escape is taken wherever the focus is, so also before it reaches the panel;
+    // a key a control inside has handled (the drop-down's Escape) is left to it.
+    const closeOnEscape = (event: globalThis.KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      closeAsked.current();
+    };
     document.addEventListener('focusin', keepFocus);
+    document.addEventListener('keydown', closeOnEscape);
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(focusTimer);
       document.removeEventListener('focusin', keepFocus);
+      document.removeEventListener('keydown', closeOnEscape);
       showPage();
       // Back to the opener, unless something else has taken the focus meanwhile.
       const active = document.activeElement;
@@ -87,15 +100,10 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
 
   if (!open && gone) return null;
 
-  // A key a control inside has handled (the drop-down's Escape) is left to it.
+  // A Tab a control inside has handled (the drop-down's) is left to it.
   const onKeyDown = (event: KeyboardEvent): void => {
     if (!open || event.defaultPrevented) return;
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      onClose();
-    } else if (event.key === 'Tab' && panel.current !== null) {
-      keepTabInside(event, panel.current);
-    }
+    if (event.key === 'Tab' && panel.current !== null) keepTabInside(event, panel.current);
   };
 
   return createPortal(
