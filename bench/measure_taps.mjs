@@ -1,5 +1,5 @@
 import { findSwatchToTap, shownSwatches } from './measure_collections.mjs';
-import { armTapTimer, stillOnScreen, tabOnceTitled } from './tap_probe.mjs';
+import { armTapTimer, stillOnScreen, tabOnceTitled, tapTimed } from './tap_probe.mjs';
 
 /** The first tap comes this long after the title showed. */
 const _idleMs = 1500;
@@ -61,12 +61,7 @@ const _firstLine = (error) =>
 async function timeTap(page, goal, act, notes, what) {
   const shownBefore = await page.evaluate(armTapTimer, goal);
   await act();
-  try {
-    await page.waitForFunction(() => window.__tap.ms !== null, null, {
-      timeout: _waitMs,
-      polling: 100,
-    });
-  } catch {
+  if (!(await page.evaluate(tapTimed, _waitMs))) {
     notes.push(`${what}: the ${goal.result} never showed`);
     return null;
   }

@@ -100,6 +100,26 @@ export function armTapTimer(goal) {
   return timer.shownBefore;
 }
 
+/**
+ * Resolves once the armed timer has its figure (true) or after `waitMs`
+ * (false). Polled by the page itself: Playwright's own waits first load its
+ * injected script, a long task of its own that, on a page that never ran
+ * one, would land inside the time measured.
+ * @param {number} waitMs
+ * @returns {Promise<boolean>}
+ */
+export function tapTimed(waitMs) {
+  const end = performance.now() + waitMs;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (window.__tap.ms !== null) resolve(true);
+      else if (performance.now() >= end) resolve(false);
+      else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
 /** Whether no animation or transition is running in the page. */
 export function stillOnScreen() {
   return document.getAnimations().every((animation) => animation.playState !== 'running');
