@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * A part of the app whose code loads on demand. It is rendered from the loaded
@@ -37,21 +37,32 @@ export function readyPart<T>(value: T): LazyPart<T> {
 
 /**
  * The part once it has loaded; while `wanted`, it is asked for and the
- * component rebuilds when it arrives.
+ * component rebuilds when it arrives. A part nobody waits for arrives `inBackground`:
+ * it is drawn in slices that give way to a tap, so its arrival never holds up
+ * the answer to one.
  */
-export function useLazyPart<T>(part: LazyPart<T>, wanted = true): T | undefined {
+export function useLazyPart<T>(
+  part: LazyPart<T>,
+  wanted = true,
+  inBackground = false,
+): T | undefined {
   const [, setArrivals] = useState(0);
   const value = part.loaded();
   useEffect(() => {
     if (!wanted || value !== undefined) return;
     let live = true;
     part.load().then(
-      () => live && setArrivals((count) => count + 1),
+      () => {
+        if (!live) return;
+        const rebuild = (): void => setArrivals((count) => count + 1);
+        if (inBackground) startTransition(rebuild);
+        else rebuild();
+      },
       () => undefined,
     );
     return () => {
       live = false;
     };
-  }, [part, wanted, value]);
+  }, [part, wanted, value, inBackground]);
   return value;
 }

@@ -49,10 +49,12 @@ export function MyHomePage(): JSX.Element {
       },
       () => undefined,
     );
-    // What the first screen does not show loads while the browser is idle, a
-    // step at a time, before any tap can ask for it.
+    // The other tab is offered from the first frame, so its code comes with the
+    // first screen's own extras: a tap on it right away need not wait for the
+    // network. The rest loads while the browser is idle, a step at a time,
+    // before any tap can ask for it.
+    collectionsTabPart.load().catch(() => undefined);
     const cancelPrefetch = whenIdleInSteps([
-      () => collectionsTabPart.load(),
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
       () => languagesDialogPart.load(),
@@ -84,6 +86,8 @@ export function MyHomePage(): JSX.Element {
   const shareCurrentTab = (): void => homeTabs[index].tab.share();
   const selectTab = (next: number): void => {
     if (next === index) return;
+    // Asked for in the tap itself, not after its render, should the code not be there yet.
+    homeTabs[next].body.load().catch(() => undefined);
     homeTabs[next].onShow?.();
     setIndex(next);
   };

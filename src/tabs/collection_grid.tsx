@@ -101,7 +101,11 @@ export const CollectionGrid = memo(function CollectionGrid({
     setSeenReset(resetKey);
     setActive(0);
   }
+  const scrolledFor = useRef(resetKey);
   useLayoutEffect(() => {
+    // A grid just made is at the top already; setting it anyway would lay the page out early.
+    if (scrolledFor.current === resetKey) return;
+    scrolledFor.current = resetKey;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [resetKey]);
 

@@ -134,7 +134,8 @@ export function StandardColorPickerTab(): JSX.Element {
   const _greenRGBController = useFieldController(texts.green, edits.green);
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
-  const extras = useLazyPart(pickerExtrasPart);
+  // Drawn while the user may already be tapping: it must not hold a tap up.
+  const extras = useLazyPart(pickerExtrasPart, true, true);
   // What lies below the fields is drawn in a render of its own right after the
   // tab's first, so a return to the tab paints the view and the fields at once.
   const belowFields = useDeferredValue(true, false);
