@@ -5,12 +5,20 @@ export function languagesListHeight(windowHeight: number): number {
   return Math.max(250, windowHeight - 190);
 }
 
+// The height as of the last resize. Reading `innerHeight` lays the page out
+// first when it has changed, which in a render or right after a commit (where
+// React checks the snapshot again) would lay out a page about to change.
+let _height = window.innerHeight;
+window.addEventListener('resize', () => (_height = window.innerHeight));
+
 function _subscribeResize(listener: () => void): () => void {
   window.addEventListener('resize', listener);
   return () => window.removeEventListener('resize', listener);
 }
 
+const _windowHeight = (): number => _height;
+
 /** The window's inner height; the calling component rebuilds when it changes. */
 export function useWindowHeight(): number {
-  return useSyncExternalStore(_subscribeResize, () => window.innerHeight);
+  return useSyncExternalStore(_subscribeResize, _windowHeight);
 }
