@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextPaint } from './when_idle';
 
 /**
  * A part of the app whose code loads on demand. It is rendered from the loaded
@@ -37,9 +38,9 @@ export function readyPart<T>(value: T): LazyPart<T> {
 
 /**
  * The part once it has loaded; while `wanted`, it is asked for and the
- * component rebuilds when it arrives. A part nobody waits for arrives `inBackground`:
- * it is drawn in slices that give way to a tap, so its arrival never holds up
- * the answer to one.
+ * component rebuilds when it arrives. A part nobody waits for comes
+ * `inBackground`: asked for once the frame being made is painted, and drawn in
+ * slices that give way to a tap, so it never holds up a frame or a tap.
  */
 export function useLazyPart<T>(
   part: LazyPart<T>,
@@ -51,17 +52,21 @@ export function useLazyPart<T>(
   useEffect(() => {
     if (!wanted || value !== undefined) return;
     let live = true;
-    part.load().then(
-      () => {
-        if (!live) return;
-        const rebuild = (): void => setArrivals((count) => count + 1);
-        if (inBackground) startTransition(rebuild);
-        else rebuild();
-      },
-      () => undefined,
-    );
+    const load = (): void => {
+      part.load().then(
+        () => {
+          if (!live) return;
+          const rebuild = (): void => setArrivals((count) => count + 1);
+          if (inBackground) startTransition(rebuild);
+          else rebuild();
+        },
+        () => undefined,
+      );
+    };
+    const cancelLoad = inBackground ? afterNextPaint(load) : (load(), () => undefined);
     return () => {
       live = false;
+      cancelLoad();
     };
   }, [part, wanted, value, inBackground]);
   return value;

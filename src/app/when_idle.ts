@@ -14,6 +14,20 @@ export function whenIdle(task: () => void): () => void {
 }
 
 /**
+ * Runs a task once the frame being made has been painted; returns the
+ * function that cancels it. What the first screen does not show starts
+ * loading there, so that none of it comes before the first frame.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
  * Runs the steps one at a time, each in an idle moment of its own, only after
  * the one before has finished and never while the screen is pressed, so that
  * no tap or drag waits behind them. Returns the function that cancels the

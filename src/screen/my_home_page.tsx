@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../app/lazy_part';
-import { whenIdleInSteps } from '../app/when_idle';
+import { afterNextPaint, whenIdleInSteps } from '../app/when_idle';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
@@ -41,19 +41,22 @@ export function MyHomePage(): JSX.Element {
 
   useEffect(() => {
     let live = true;
-    startRatingPrompt().then(
-      (duePrompt) => {
-        if (!live || duePrompt === null) return;
-        setRatingPrompt(duePrompt);
-        setRatingOpen(true);
-      },
-      () => undefined,
-    );
-    // The other tab is offered from the first frame, so its code comes with the
-    // first screen's own extras: a tap on it right away need not wait for the
-    // network. The rest loads while the browser is idle, a step at a time,
-    // before any tap can ask for it.
-    collectionsTabPart.load().catch(() => undefined);
+    // Nothing of this comes before the first frame. The other tab is offered
+    // from that frame on, so its code comes right after it, with the first
+    // screen's own extras: a tap on it right away need not wait for the network.
+    const cancelAfterPaint = afterNextPaint(() => {
+      void collectionsTabPart.load().catch(() => undefined);
+      startRatingPrompt().then(
+        (duePrompt) => {
+          if (!live || duePrompt === null) return;
+          setRatingPrompt(duePrompt);
+          setRatingOpen(true);
+        },
+        () => undefined,
+      );
+    });
+    // The rest loads while the browser is idle, a step at a time, before any
+    // tap can ask for it.
     const cancelPrefetch = whenIdleInSteps([
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
@@ -61,6 +64,7 @@ export function MyHomePage(): JSX.Element {
     ]);
     return () => {
       live = false;
+      cancelAfterPaint();
       cancelPrefetch();
     };
   }, []);
