@@ -68,7 +68,52 @@ describe('ModalLayer', () => {
 
     fireEvent.keyDown(screen.getByRole('button', { name: 'first' }), { key: 'Escape' });
     expect(root).not.toHaveAttribute('aria-hidden');
-    expect(screen.getByRole('button', { name: 'open' })).toHaveFocus();
+    // After the closing frame.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toHaveFocus());
+  });
+
+  it('hands the way back to a layer opened as it closes, which gives the focus back there', async () => {
+    function TwoLayers(): JSX.Element {
+      const [shown, setShown] = useState<'none' | 'first' | 'second'>('none');
+      return (
+        <>
+          <main>
+            <button type="button" onClick={() => setShown('first')}>
+              open
+            </button>
+          </main>
+          <ModalLayer
+            variant="drawer"
+            open={shown === 'first'}
+            onClose={() => setShown('none')}
+            label="first layer"
+          >
+            <button type="button" onClick={() => setShown('second')}>
+              next
+            </button>
+          </ModalLayer>
+          <ModalLayer
+            variant="dialog"
+            open={shown === 'second'}
+            onClose={() => setShown('none')}
+            label="second layer"
+          >
+            <button type="button">inside</button>
+          </ModalLayer>
+        </>
+      );
+    }
+    render(<TwoLayers />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    const next = await screen.findByRole('button', { name: 'next' });
+    act(() => next.focus());
+    fireEvent.click(next);
+    const second = screen.getByRole('dialog', { name: 'second layer' });
+    await waitFor(() => expect(second).toHaveFocus());
+    fireEvent.keyDown(second, { key: 'Escape' });
+    await waitFor(() => expect(opener).toHaveFocus());
   });
 
   type Dismissal = [how: string, dismiss: () => void];

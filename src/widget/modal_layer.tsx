@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { afterNextPaint } from '../app/when_idle';
 import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind } from './page_hidden';
 import './modal_layer.css';
@@ -21,6 +22,25 @@ export interface ModalLayerProps {
 
 // As long as the CSS exit animations; the panel is removed when they end.
 const _leaveMs = 195;
+
+// A layer that closes gives the focus back after the next frame: focusing
+// lays the page out at once, in the task that is about to change it again. A
+// layer opening meanwhile (the language dialog, from the drawer) takes the
+// focus instead, and gives it back to that same place when it closes.
+let _focusReturn: { target: HTMLElement; cancel: () => void } | null = null;
+
+function _takeFocusReturn(): HTMLElement | null {
+  const pending = _focusReturn;
+  _focusReturn = null;
+  pending?.cancel();
+  return pending?.target.isConnected ? pending.target : null;
+}
+
+// Whether the focus has nowhere better to be: on nothing, or in the layer gone.
+function _focusLost(layer: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || layer.contains(active);
+}
 
 /**
  * A modal layer over the page: a half-black backdrop and one panel with the
@@ -59,7 +79,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
   useEffect(() => {
     const root = layer.current;
     if (!open || root === null) return;
-    const opener = document.activeElement;
+    const opener = _takeFocusReturn() ?? document.activeElement;
     const showPage = hidePageBehind(root);
     const focusPanel = (): void => panel.current?.focus({ preventScroll: true });
     // Focusing lays the new panel out at once; after the first frame, that frame
@@ -90,11 +110,12 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       document.removeEventListener('keydown', closeOnEscape);
       showPage();
       // Back to the opener, unless something else has taken the focus meanwhile.
-      const active = document.activeElement;
-      const lost = active === null || active === document.body || root.contains(active);
-      if (lost && opener instanceof HTMLElement && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
+      if (!(opener instanceof HTMLElement) || !_focusLost(root)) return;
+      const cancel = afterNextPaint(() => {
+        _focusReturn = null;
+        if (opener.isConnected && _focusLost(root)) opener.focus({ preventScroll: true });
+      });
+      _focusReturn = { target: opener, cancel };
     };
   }, [open]);
 
