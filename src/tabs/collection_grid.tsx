@@ -39,10 +39,7 @@ export const ColorTile = memo(function ColorTile({
       data-pale={isPaleSwatch(row.color) || undefined}
       style={{ backgroundColor: `#${colorToHexa(row.color)}` }}
       onClick={() => onSelect(row)}
-    >
-      {/* The touch ripple's wave. */}
-      <span />
-    </button>
+    />
   );
 });
 
@@ -51,11 +48,19 @@ const _rippleFrames: Keyframe[] = [
   { transform: 'translate(-50%, -50%) scale(1)', opacity: 0 },
 ];
 
-// A touch ripple spreading from the point pressed, played on the swatch's own span.
+// The swatch's ripple wave, made at its first press: a grid's swatches cost
+// one element each to make and to take down, and few are ever pressed.
+function _waveOf(cell: HTMLElement): HTMLElement {
+  const wave = cell.firstElementChild;
+  if (wave instanceof HTMLElement) return wave;
+  return cell.appendChild(document.createElement('span'));
+}
+
+// A touch ripple spreading from the point pressed, played on the swatch's wave.
 function _ripple(event: PointerEvent<HTMLElement>): void {
   const cell = event.target instanceof Element ? event.target.closest('button') : null;
-  const wave = cell?.firstElementChild;
-  if (!cell || !(wave instanceof HTMLElement)) return;
+  if (!cell) return;
+  const wave = _waveOf(cell);
   const box = cell.getBoundingClientRect();
   wave.style.left = `${event.clientX - box.left}px`;
   wave.style.top = `${event.clientY - box.top}px`;
