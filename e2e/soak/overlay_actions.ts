@@ -45,6 +45,11 @@ export async function closeDrawer(walk: Walk): Promise<void> {
   walk.overlay = 'none';
 }
 
+// The band at the bottom where a notice shows. A notice waiting for the one
+// before it to leave can come in between the check of a point and the tap, so
+// a tap beside a layer keeps out of the band altogether.
+const _noticeBandPx = 140;
+
 /** A tap beside the open drawer or dialog, at a point that no notice covers. */
 async function _tapBackdrop(
   walk: Walk,
@@ -53,7 +58,7 @@ async function _tapBackdrop(
 ): Promise<void> {
   const candidates = Array.from({ length: 30 }, () => [
     walk.dice.float(left, right),
-    walk.dice.float(2, soakViewport.height - 2),
+    walk.dice.float(2, soakViewport.height - _noticeBandPx),
   ]);
   const point = await walk.page.evaluate((points) => {
     const alert = document.querySelector('[role="alert"]');
