@@ -63,10 +63,11 @@ export function useLazyPart<T>(
         () => undefined,
       );
     };
-    const cancelLoad = inBackground ? afterNextPaint(load) : (load(), () => undefined);
+    const cancelLoad = inBackground ? afterNextPaint(load) : undefined;
+    if (!inBackground) load();
     return () => {
       live = false;
-      cancelLoad();
+      cancelLoad?.();
     };
   }, [part, wanted, value, inBackground]);
   return value;

@@ -88,8 +88,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     const focusPanelFirst = (): void => {
       if (!root.contains(document.activeElement)) focusPanel();
     };
-    let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (focusTimer = setTimeout(focusPanelFirst, 0)));
+    const cancelPanelFocus = afterNextPaint(focusPanelFirst);
     // The focus stays in the layer, wherever else it is sent (a notice's button over it).
     const keepFocus = (event: FocusEvent): void => {
       if (!root.contains(event.target as Node)) focusPanel();
@@ -104,8 +103,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     document.addEventListener('focusin', keepFocus);
     document.addEventListener('keydown', closeOnEscape);
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(focusTimer);
+      cancelPanelFocus();
       document.removeEventListener('focusin', keepFocus);
       document.removeEventListener('keydown', closeOnEscape);
       showPage();
