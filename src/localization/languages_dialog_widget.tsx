@@ -1,10 +1,12 @@
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import type { JSX } from 'react';
+import { afterNextPaint } from '../app/when_idle';
 import { ModalLayer } from '../widget/modal_layer';
 import { supportedLanguages } from './language_data';
 import { languagesListHeight, useWindowHeight } from './languages_list_height';
 import { CloseDialogContext, SimpleDialogItem } from './simple_dialog_item';
 import { useTranslated } from './translated';
+import { prefetchLanguages } from './translation_loader';
 import '../widget/list_button.css';
 import './languages_dialog.css';
 
@@ -21,6 +23,15 @@ export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetPr
   const { findTranslated } = useTranslated();
   const titleId = useId();
   const listHeight = languagesListHeight(useWindowHeight());
+
+  // Once the dialog shows, the other languages' files are fetched, so a tap on
+  // one switches without waiting for the network.
+  useEffect(() => {
+    if (!open) return;
+    return afterNextPaint(() =>
+      prefetchLanguages(supportedLanguages.map((language) => language.toLocale())),
+    );
+  }, [open]);
 
   const _createListLanguages = (): JSX.Element => (
     <ul className="languages-dialog__list" style={{ height: listHeight }}>

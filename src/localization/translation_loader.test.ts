@@ -3,17 +3,17 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../app/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { preferences } from '../platform/preferences';
-import { changeAppLanguage, initTranslations } from './translation_loader';
+import { changeAppLanguage, initTranslations, prefetchLanguages } from './translation_loader';
 
 // Each file is answered when the test says so, so that changes can overtake each other.
-const _pending = new Map<string, (text: string) => void>();
+const _pending = new Map<string, (text: string, status: number) => void>();
 const _requested: string[] = [];
 
-function _answer(code: string): void {
+function _answer(code: string, status = 200): void {
   const respond = _pending.get(code);
   if (respond === undefined) throw new Error(`${code}.json was not asked for`);
   _pending.delete(code);
-  respond(JSON.stringify({ title: `title ${code}` }));
+  respond(status === 200 ? JSON.stringify({ title: `title ${code}` }) : '', status);
 }
 
 async function _until(condition: () => boolean): Promise<void> {
@@ -26,12 +26,12 @@ beforeAll(async () => {
     const code = /([a-z]+)\.json$/.exec(String(input))?.[1] ?? '?';
     _requested.push(code);
     return new Promise<Response>((resolve) => {
-      _pending.set(code, (text) => resolve(new Response(text)));
+      _pending.set(code, (text, status) => resolve(new Response(text, { status })));
     });
   });
   vi.spyOn(preferences, 'get').mockResolvedValue(null);
   vi.spyOn(deviceLocale, 'getLanguageTag').mockResolvedValue('en-US');
-  const started = initTranslations(['de', 'en', 'fr']);
+  const started = initTranslations(['de', 'en', 'fr', 'it', 'nl']);
   await _until(() => _pending.has('en'));
   _answer('en');
   await started;
@@ -59,6 +59,33 @@ describe('changeAppLanguage', () => {
     await toGerman;
     expect(i18n.language).toBe('fr');
     expect(stored.mock.calls).toEqual([['locale', 'fr']]);
+    expect(appStore.get().loadError).toBeNull();
+  });
+});
+
+describe('prefetchLanguages', () => {
+  it('fetches only the files not loaded, and a switch then waits for no fetch', async () => {
+    const asked = _requested.length;
+    prefetchLanguages(['en', 'it']);
+    expect(_requested.slice(asked)).toEqual(['it']);
+    _answer('it');
+    await changeAppLanguage('it');
+    expect(_requested.slice(asked)).toEqual(['it']);
+    expect(i18n.t('title')).toBe('title it');
+  });
+
+  it('forgets a file that failed, so the switch fetches it again', async () => {
+    const asked = _requested.length;
+    prefetchLanguages(['nl']);
+    _answer('nl', 404);
+    // The failure settles in promise callbacks, so it has once a task has run.
+    await new Promise((done) => setTimeout(done));
+    const toDutch = changeAppLanguage('nl');
+    await _until(() => _pending.has('nl'));
+    _answer('nl');
+    await toDutch;
+    expect(_requested.slice(asked)).toEqual(['nl', 'nl']);
+    expect(i18n.language).toBe('nl');
     expect(appStore.get().loadError).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { setAppState } from '../app/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { readString, writeString } from '../platform/preferences';
 import { pickStartLanguage } from './start_language';
-import { translationBackend } from './translation_backend';
+import { prefetchTranslation, translationBackend } from './translation_backend';
 
 const _localeKey = 'locale';
 
@@ -60,4 +60,14 @@ export async function changeAppLanguage(code: string): Promise<void> {
   }
   // A newer change may have overtaken this one; only the language shown is kept.
   if (i18n.language === code) await writeString(_localeKey, code).catch(() => undefined);
+}
+
+/**
+ * Fetches the files of the languages not loaded yet, so that the tap that
+ * switches to one of them waits for no network.
+ */
+export function prefetchLanguages(codes: readonly string[]): void {
+  for (const code of codes) {
+    if (!i18n.hasResourceBundle(code, 'translation')) prefetchTranslation(code);
+  }
 }
