@@ -8,7 +8,12 @@ import { backButton } from '../platform/back_button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { partClosedByBack } from './back_action';
-import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
+import {
+  appDrawerPart,
+  languagesDialogPart,
+  ratingDialogPart,
+  warmLanguageNames,
+} from './home_lazy';
 import { collectionsTabPart, homeTabs } from './home_tabs';
 import './my_home_page.css';
 import type { RatingPrompt } from '../service/rating_prompt';
@@ -61,6 +66,7 @@ export function MyHomePage(): JSX.Element {
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
       () => languagesDialogPart.load(),
+      warmLanguageNames,
     ]);
     return () => {
       live = false;
