@@ -60,8 +60,9 @@ function _waveOf(cell: HTMLElement): HTMLElement {
 function _ripple(event: PointerEvent<HTMLElement>): void {
   const cell = event.target instanceof Element ? event.target.closest('button') : null;
   if (!cell) return;
-  const wave = _waveOf(cell);
+  // Measured before the wave is made: a box read after it would lay the page out at once.
   const box = cell.getBoundingClientRect();
+  const wave = _waveOf(cell);
   wave.style.left = `${event.clientX - box.left}px`;
   wave.style.top = `${event.clientY - box.top}px`;
   wave.animate(_rippleFrames, { duration: 450, easing: 'ease-out' });
