@@ -22,6 +22,23 @@ export default defineConfig({
   plugins: [
     react(),
     {
+      // Every chunk's functions run soon after it loads, so the browser is asked
+      // to compile all of them while the file streams in, on a thread of its
+      // own, rather than one by one on the main thread at their first call.
+      // The hint must be the file's first line, so it goes in once the preload
+      // helper has put its own line at the top.
+      name: 'eager-compile-hint',
+      enforce: 'post',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        },
+      },
+    },
+    {
       // Search results and link previews show the English description.
       name: 'meta-description',
       transformIndexHtml: () => [

@@ -7,7 +7,10 @@ describe('warmLanguageNames', () => {
     const warmed = warmLanguageNames();
     const names = document.body.querySelector('.languages-dialog__warmup');
     expect(names?.getAttribute('aria-hidden')).toBe('true');
-    const shown = [...(names?.children ?? [])].map((name) => [name.textContent, name.lang]);
+    const shown = [...(names?.querySelectorAll('span') ?? [])].map((name) => [
+      name.textContent,
+      name.lang,
+    ]);
     expect(shown).toEqual(supportedLanguages.map((language) => [language.name, language.code]));
     await warmed;
     expect(names?.isConnected).toBe(false);
