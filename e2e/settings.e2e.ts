@@ -156,6 +156,27 @@ describe('language dialog', () => {
     await finish(app);
   });
 
+  it('once shown, has every language at hand: a switch then needs no network', async () => {
+    const app = await startApp(browser());
+    const { page } = app;
+    const dialog = await openLanguages(page);
+    const arrived = () =>
+      page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\/i18n\/[a-z]+\.json$/.test(entry.name) && entry.responseEnd > 0)
+          .map((entry) => entry.name.split('/').pop())
+          .sort(),
+      );
+    const files = supportedLanguages.map((language) => `${language.code}.json`).sort();
+    await expect.poll(arrived).toEqual(files);
+    await page.route('**/i18n/*.json', (route) => route.abort());
+    await dialog.getByRole('button', { name: '日本語' }).click();
+    await expect.poll(() => titleOf(page)).toBe(textsOf('ja').title);
+    expect(await page.getAttribute('html', 'lang')).toBe('ja');
+    await expect.poll(() => readStored(page, 'locale')).toBe('ja');
+    await finish(app);
+  });
+
   it('switches the whole app to the tapped language and remembers it', async () => {
     const app = await startApp(browser());
     const { page } = app;
