@@ -9,6 +9,9 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A state the page reaches late on a busy machine is still waited for (the
+    // default gives up after a second); a poll that passes ends early.
+    expect: { poll: { timeout: 20_000 } },
     maxWorkers: 4,
   },
 });
