@@ -1,8 +1,19 @@
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
+/**
+ * The test driver keeps DevTools' runtime agent on in every page, and with it
+ * V8 records a full stack, with line and column, for every Error object made:
+ * the first `Error()` at React DOM's module start then has V8 parse all of
+ * that module and of the page's chunk again for their source positions, some
+ * 160 ms at 4x in both the app and the blank page, which a phone without
+ * DevTools never does. Positions made while compiling take that cost away.
+ */
 export function launchBrowser() {
-  return chromium.launch({ executablePath: findChromium() });
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--js-flags=--no-enable-lazy-source-positions'],
+  });
 }
 
 /**
