@@ -110,7 +110,8 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       // Back to the opener, unless something else has taken the focus meanwhile.
       if (!(opener instanceof HTMLElement) || !_focusLost(root)) return;
       const cancel = afterNextPaint(() => {
-        _focusReturn = null;
+        // Only its own record: another layer closing meanwhile may have put its own there.
+        if (_focusReturn?.cancel === cancel) _focusReturn = null;
         if (opener.isConnected && _focusLost(root)) opener.focus({ preventScroll: true });
       });
       _focusReturn = { target: opener, cancel };
