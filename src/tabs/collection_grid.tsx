@@ -1,9 +1,10 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
-import type { FocusEvent, JSX, KeyboardEvent, PointerEvent } from 'react';
+import { memo, startTransition, useLayoutEffect, useRef, useState } from 'react';
+import type { FocusEvent, JSX, KeyboardEvent } from 'react';
 import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexa } from '../service/color_text';
 import { arrowKeyTarget } from '../widget/arrow_key_move';
 import { isPaleSwatch } from './pale_swatch';
+import { cancelSwatchPress, pressSwatch, releaseSwatch } from './swatch_ripple';
 import './collection_grid.css';
 
 // Swatches to a row of the grid.
@@ -42,31 +43,6 @@ export const ColorTile = memo(function ColorTile({
     />
   );
 });
-
-const _rippleFrames: Keyframe[] = [
-  { transform: 'translate(-50%, -50%) scale(0)', opacity: 1 },
-  { transform: 'translate(-50%, -50%) scale(1)', opacity: 0 },
-];
-
-// The swatch's ripple wave, made at its first press: a grid's swatches cost
-// one element each to make and to take down, and few are ever pressed.
-function _waveOf(cell: HTMLElement): HTMLElement {
-  const wave = cell.firstElementChild;
-  if (wave instanceof HTMLElement) return wave;
-  return cell.appendChild(document.createElement('span'));
-}
-
-// A touch ripple spreading from the point pressed, played on the swatch's wave.
-function _ripple(event: PointerEvent<HTMLElement>): void {
-  const cell = event.target instanceof Element ? event.target.closest('button') : null;
-  if (!cell) return;
-  // Measured before the wave is made: a box read after it would lay the page out at once.
-  const box = cell.getBoundingClientRect();
-  const wave = _waveOf(cell);
-  wave.style.left = `${event.clientX - box.left}px`;
-  wave.style.top = `${event.clientY - box.top}px`;
-  wave.animate(_rippleFrames, { duration: 450, easing: 'ease-out' });
-}
 
 function _indexOf(target: EventTarget): number | undefined {
   const index = target instanceof HTMLElement ? target.dataset.index : undefined;
@@ -117,7 +93,9 @@ export const CollectionGrid = memo(function CollectionGrid({
 
   const onFocus = (event: FocusEvent<HTMLElement>): void => {
     const index = _indexOf(event.target);
-    if (index !== undefined) setActive(index);
+    // Only the Tab stop moves, which nothing shows: a tap's focus must not
+    // hold up the render of the selection that its click makes.
+    if (index !== undefined) startTransition(() => setActive(index));
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
@@ -140,7 +118,9 @@ export const CollectionGrid = memo(function CollectionGrid({
         className="swatch-grid"
         onFocus={onFocus}
         onKeyDown={onKeyDown}
-        onPointerDown={_ripple}
+        onPointerDown={pressSwatch}
+        onPointerUp={releaseSwatch}
+        onPointerCancel={cancelSwatchPress}
       >
         {colors.map((row, index) => tile(row, index, index === active, row.name === markedName))}
       </div>

@@ -1,0 +1,84 @@
+import type { PointerEvent } from 'react';
+
+// A touch held this long is a press, not the start of a scroll or a quick tap.
+const _touchHoldMs = 80;
+
+// The wave grows from its centre on the point pressed, `x` and `y` from the swatch's corner.
+function _rippleFrames(x: number, y: number): Keyframe[] {
+  const centred = `translate(calc(${x}px - 50%), calc(${y}px - 50%))`;
+  return [
+    { transform: `${centred} scale(0)`, opacity: 1 },
+    { transform: `${centred} scale(1)`, opacity: 0 },
+  ];
+}
+
+interface _Press {
+  readonly cell: HTMLElement;
+  readonly x: number;
+  readonly y: number;
+  readonly timer: ReturnType<typeof setTimeout>;
+}
+
+// Touches whose ripple has not played yet, by pointer.
+const _waiting = new Map<number, _Press>();
+
+// The swatch's ripple wave, made at its first press: a grid's swatches cost
+// one element each to make and to take down, and few are ever pressed.
+function _waveOf(cell: HTMLElement): HTMLElement {
+  const wave = cell.firstElementChild;
+  if (wave instanceof HTMLElement) return wave;
+  return cell.appendChild(document.createElement('span'));
+}
+
+// Played in the next frame: the swatch's box is read from the layout that
+// frame makes anyway, and the wave starts in the frame that answers the tap.
+function _play(cell: HTMLElement, x: number, y: number): void {
+  requestAnimationFrame(() => {
+    if (!cell.isConnected) return;
+    const box = cell.getBoundingClientRect();
+    _waveOf(cell).animate(_rippleFrames(x - box.left, y - box.top), {
+      duration: 450,
+      easing: 'ease-out',
+    });
+  });
+}
+
+function _settle(pointerId: number): _Press | undefined {
+  const press = _waiting.get(pointerId);
+  if (press) clearTimeout(press.timer);
+  _waiting.delete(pointerId);
+  return press;
+}
+
+/**
+ * A press on a swatch: a ripple spreads from the point pressed. A mouse or a
+ * pen plays it at once; a touch may be the start of a scroll, so its ripple
+ * waits until the finger lifts or has stayed down a moment, and a touch the
+ * browser takes for a scroll plays none.
+ */
+export function pressSwatch(event: PointerEvent<HTMLElement>): void {
+  const cell = event.target instanceof Element ? event.target.closest('button') : null;
+  if (!cell) return;
+  const { pointerId, clientX: x, clientY: y } = event;
+  if (event.pointerType !== 'touch') {
+    _play(cell, x, y);
+    return;
+  }
+  _settle(pointerId);
+  const timer = setTimeout(() => {
+    _waiting.delete(pointerId);
+    _play(cell, x, y);
+  }, _touchHoldMs);
+  _waiting.set(pointerId, { cell, x, y, timer });
+}
+
+/** The finger lifted: a touch still waiting plays its ripple now. */
+export function releaseSwatch(event: PointerEvent<HTMLElement>): void {
+  const press = _settle(event.pointerId);
+  if (press) _play(press.cell, press.x, press.y);
+}
+
+/** The browser took the touch for a scroll: its ripple never plays. */
+export function cancelSwatchPress(event: PointerEvent<HTMLElement>): void {
+  _settle(event.pointerId);
+}
