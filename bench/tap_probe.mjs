@@ -3,7 +3,7 @@
 
 /**
  * What shows that a tap has had its effect:
- * - collections: the tab panel holds the collection chooser and a visible grid with swatches;
+ * - collections: the tab panel shows the collection chooser and, in the same body, a grid with swatches;
  * - picker: the tab panel shows the input labelled "#" (a tab left may be kept, hidden);
  * - panel: the swatch panel shows `name` in bold (outside the buttons);
  * - alert: an element of role alert with text is visible (opacity above 0);
@@ -39,9 +39,10 @@ export function armTapTimer(goal) {
   const panel = () => document.querySelector('[role="tabpanel"]');
   const checks = {
     collections: () => {
-      const body = panel();
-      if (!body?.querySelector('[role="combobox"]')) return false;
-      return [...body.querySelectorAll('[role="group"]')].some(
+      // The tab's own body: a body kept out of sight holds a chooser too.
+      const chooser = [...(panel()?.querySelectorAll('[role="combobox"]') ?? [])].find(visible);
+      const body = chooser?.closest('[role="tabpanel"] > *');
+      return [...(body?.querySelectorAll('[role="group"]') ?? [])].some(
         (grid) => grid.querySelector('button') !== null && visible(grid),
       );
     },

@@ -83,12 +83,16 @@ describe('collections tab', () => {
     await choose(page, 'HTML');
     const layout = await page.evaluate(() => {
       const box = (element: Element | null | undefined) => element!.getBoundingClientRect();
-      // Grids of the other collections wait out of sight.
-      const grid = document.querySelector(':not([hidden]) > [role="group"]')!;
-      const copy = document.querySelector('button[aria-label="Copy"]')!;
+      // Grids of the other collections, and the other tab, wait out of sight.
+      const shown = (selector: string) =>
+        Array.from(document.querySelectorAll(selector)).find((element) =>
+          element.checkVisibility(),
+        )!;
+      const grid = shown('[role="group"]');
+      const copy = shown('button[aria-label="Copy"]');
       return {
         page: document.scrollingElement!.scrollHeight,
-        chooser: box(document.querySelector('[role="combobox"]')?.parentElement),
+        chooser: box(shown('[role="combobox"]').parentElement),
         scroller: box(grid.parentElement),
         scrolls: grid.parentElement!.scrollHeight > grid.parentElement!.clientHeight,
         cells: Array.from(grid.children).slice(0, 6).map(box),
@@ -135,12 +139,23 @@ describe('collections tab', () => {
     await finish(app);
   });
 
-  it('opens on Material with Red again after a visit to the other tab', async () => {
+  it.each([
+    ['at once', false],
+    ['once its next showing is made out of sight', true],
+  ])('opens on Material with Red again after a visit to the other tab, %s', async (_, ahead) => {
     const app = await openCollections();
     const { page } = app;
     await choose(page, 'Flat UI');
     await select(page, 'Peter River');
     await page.getByRole('tab').nth(0).click();
+    if (ahead) {
+      // The hidden chooser reads Material once the next instance is there.
+      await page.waitForFunction(
+        () => document.querySelector('[role="combobox"]')?.textContent === 'Material',
+        null,
+        { timeout: 20_000 },
+      );
+    }
     await page.getByRole('tab').nth(1).click();
     await page.getByRole('combobox', { name: 'Collections' }).waitFor();
     expect(await page.getByRole('combobox').textContent()).toBe('Material');

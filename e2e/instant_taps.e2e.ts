@@ -37,6 +37,26 @@ describe('a tab left and shown again', () => {
     await finish(app);
   });
 
+  it('once its next showing is made out of sight', async () => {
+    const app = await startApp(browser());
+    const { page } = app;
+    await leaveFaultyRed(page);
+    await tab(page, en['tab.collection']).click();
+    await page.getByRole('combobox', { name: en['tab.collection'] }).waitFor();
+    // The picker left, hidden, holds "x" until its next instance replaces it.
+    await page.waitForFunction(
+      () => {
+        const values = Array.from(document.querySelectorAll('input'), (input) => input.value);
+        return values.length > 0 && !values.includes('x');
+      },
+      null,
+      { timeout: 20_000 },
+    );
+    await tab(page, en['tab.picker']).click();
+    await expect.poll(() => shownFields(page)).toEqual(['673AB7', '103', '58', '183']);
+    await finish(app);
+  });
+
   it('while the collections code is still loading, and after it arrived', async () => {
     const app = await openApp(browser());
     const { page } = app;
@@ -73,10 +93,12 @@ function nextFrameShows(page: Page, act: string, selector: string): Promise<bool
         const target = document.querySelector<HTMLElement>(actSelector);
         if (target === null) throw new Error(`no ${actSelector}`);
         target.click();
-        requestAnimationFrame(() => {
-          const found = document.querySelector(wanted);
-          done(found !== null && found.checkVisibility());
-        });
+        // A tab's next showing may already wait out of sight: only one on screen counts.
+        requestAnimationFrame(() =>
+          done(
+            Array.from(document.querySelectorAll(wanted)).some((found) => found.checkVisibility()),
+          ),
+        );
       }),
     [act, selector] as const,
   );

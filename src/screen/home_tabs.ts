@@ -11,8 +11,11 @@ export interface HomeTab {
   readonly labelKey: TranslationKey;
   readonly tab: Shareable;
   readonly body: LazyPart<ComponentType>;
-  /** Runs as the tab is shown: a tab whose state is made anew on every return resets it. */
-  readonly onShow?: () => void;
+  /**
+   * A tab whose state is made anew on every showing resets it here; run before
+   * each new instance of its body is made, ahead out of sight or as it shows.
+   */
+  readonly reset?: () => void;
 }
 
 const _collectionsModule = lazyPart(() => import('../tabs/collection_colors_tab'));
@@ -34,6 +37,6 @@ export const homeTabs: readonly HomeTab[] = [
     // The tab is on screen when its share action is used, so its code is there.
     tab: { share: () => void _collectionsModule.load().then((m) => m.shareCollectionsSelection()) },
     body: collectionsTabPart,
-    onShow: () => setAppState('collections', null),
+    reset: () => setAppState('collections', null),
   },
 ];

@@ -19,6 +19,7 @@ import './my_home_page.css';
 import type { RatingPrompt } from '../service/rating_prompt';
 import { startRatingPrompt } from './rating';
 import { TabBar } from './tab_bar';
+import { TabBody } from './tab_body';
 
 const _bodyId = 'home-tab-body';
 
@@ -37,7 +38,7 @@ export function MyHomePage(): JSX.Element {
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
   const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
-  const Body = useLazyPart(homeTabs[index].body);
+  const [showings, setShowings] = useState<readonly number[]>(() => homeTabs.map(() => 0));
   // Their code is loaded while idle, so an opening renders them at once; once
   // shown they stay, so that they can animate out.
   const AppDrawer = useLazyPart(appDrawerPart, drawerOpen);
@@ -98,8 +99,10 @@ export function MyHomePage(): JSX.Element {
     if (next === index) return;
     // Asked for in the tap itself, not after its render, should the code not be there yet.
     homeTabs[next].body.load().catch(() => undefined);
-    homeTabs[next].onShow?.();
+    homeTabs[next].reset?.();
     setIndex(next);
+    // The tab left is shown anew next time.
+    setShowings((counts) => counts.map((count, tab) => (tab === index ? count + 1 : count)));
   };
   const openDrawer = (): void => setDrawerOpen(true);
   const openLanguages = (): void => setLanguagesOpen(true);
@@ -138,9 +141,15 @@ export function MyHomePage(): JSX.Element {
           aria-labelledby={`${_tabIdPrefix}${index}`}
           className="home-body"
         >
-          {/* Until a tab's code is there its body stays empty; the tab left is gone at once. */}
-          {/* eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render */}
-          {Body !== undefined && <Body key={index} />}
+          {/* Until a tab's code is there its body stays empty; the tab left is hidden at once. */}
+          {homeTabs.map((tab, tabIndex) => (
+            <TabBody
+              key={tabIndex}
+              tab={tab}
+              shown={tabIndex === index}
+              showing={showings[tabIndex]}
+            />
+          ))}
         </div>
       </main>
       {AppDrawer !== undefined && (

@@ -60,8 +60,8 @@ describe('showing a collection', () => {
     fireEvent.click(swatch('Navy'));
     first.unmount();
 
-    // As the home page does on a return to the tab.
-    homeTabs[1].onShow?.();
+    // As the home page does before each new showing.
+    homeTabs[1].reset?.();
     render(<CollectionColorsTab />);
     expect(chooser()).toHaveTextContent('Material');
     expect(swatches()).toHaveLength(21);

@@ -1,8 +1,9 @@
-import { useDeferredValue, useMemo, useState } from 'react';
+import { Activity, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { appStore, setAppState, useAppState } from '../app/app_state';
 import { useLazyPart } from '../app/lazy_part';
+import { useOnScreenAfterPaint } from '../app/use_on_screen_after_paint';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
@@ -136,9 +137,9 @@ export function StandardColorPickerTab(): JSX.Element {
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
   // Drawn while the user may already be tapping: it must not hold a tap up.
   const extras = useLazyPart(pickerExtrasPart, true, true);
-  // What lies below the fields is drawn in a render of its own right after the
-  // tab's first, so a return to the tab paints the view and the fields at once.
-  const belowFields = useDeferredValue(true, false);
+  // What lies below the fields is made out of sight and shown a frame after
+  // the tab, so a tap that shows the tab paints the view and the fields at once.
+  const belowOnScreen = useOnScreenAfterPaint();
 
   return (
     <div className="picker-tab">
@@ -180,12 +181,12 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-      {extras !== undefined && belowFields && (
-        <>
+      {extras !== undefined && (
+        <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
           <extras.PickFromWorldButtons onPick={handlers._changeColor} />
           <extras.ColorListsRows onApply={handlers._changeColor} />
           <extras.ColorDetailsSection color={currentColor} onApply={handlers._changeColor} />
-        </>
+        </Activity>
       )}
     </div>
   );

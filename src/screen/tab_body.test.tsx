@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import type { JSX } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readyPart } from '../app/lazy_part';
+import type { HomeTab } from './home_tabs';
+import { TabBody } from './tab_body';
+
+const made = vi.fn();
+const reset = vi.fn();
+
+/** A body with state of its own: a count raised by its button. */
+function CountingBody(): JSX.Element {
+  const [count, setCount] = useState(() => {
+    made();
+    return 0;
+  });
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+const tab: HomeTab = {
+  labelKey: 'tab.picker',
+  tab: { share: () => undefined },
+  body: readyPart(CountingBody),
+  reset,
+};
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  made.mockClear();
+  reset.mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+/** The body as a user sees it: its text, or null when it is out of sight. */
+const shownText = (): string | null => screen.queryByRole('button')?.textContent ?? null;
+
+function showAndCount(): ReturnType<typeof render> {
+  const view = render(<TabBody tab={tab} shown showing={0} />);
+  fireEvent.click(screen.getByRole('button'));
+  expect(shownText()).toBe('count 1');
+  return view;
+}
+
+const idle = (): void => void act(() => vi.advanceTimersByTime(2000));
+
+describe('a tab body', () => {
+  it('is made ahead out of sight, and a showing reveals it without making it', () => {
+    const view = render(<TabBody tab={tab} shown={false} showing={0} />);
+    expect(shownText()).toBeNull();
+    expect(made).toHaveBeenCalledTimes(1);
+    view.rerender(<TabBody tab={tab} shown showing={0} />);
+    expect(shownText()).toBe('count 0');
+    expect(made).toHaveBeenCalledTimes(1);
+  });
+
+  it('hides the instance left at once, and makes the next one in an idle moment', () => {
+    const view = showAndCount();
+    view.rerender(<TabBody tab={tab} shown={false} showing={1} />);
+    expect(shownText()).toBeNull();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(reset).not.toHaveBeenCalled();
+    idle();
+    // The tab's state is made anew before its next instance is.
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(made).toHaveBeenCalledTimes(2);
+    view.rerender(<TabBody tab={tab} shown showing={1} />);
+    expect(shownText()).toBe('count 0');
+    expect(made).toHaveBeenCalledTimes(2);
+  });
+
+  it('comes back afresh even before the idle moment', () => {
+    const view = showAndCount();
+    view.rerender(<TabBody tab={tab} shown={false} showing={1} />);
+    view.rerender(<TabBody tab={tab} shown showing={1} />);
+    expect(shownText()).toBe('count 0');
+    // Left again at once: the idle moment of the first leave makes nothing stale.
+    view.rerender(<TabBody tab={tab} shown={false} showing={2} />);
+    idle();
+    view.rerender(<TabBody tab={tab} shown showing={2} />);
+    expect(shownText()).toBe('count 0');
+  });
+});
