@@ -4,7 +4,7 @@ import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexa } from '../service/color_text';
 import { arrowKeyTarget } from '../widget/arrow_key_move';
 import { isPaleSwatch } from './pale_swatch';
-import { cancelSwatchPress, pressSwatch, releaseSwatch } from './swatch_ripple';
+import { cancelSwatchPress, clickSwatch, pressSwatch, releaseSwatch } from './swatch_ripple';
 import './collection_grid.css';
 
 // Swatches to a row of the grid.
@@ -121,6 +121,7 @@ export const CollectionGrid = memo(function CollectionGrid({
         onPointerDown={pressSwatch}
         onPointerUp={releaseSwatch}
         onPointerCancel={cancelSwatchPress}
+        onClick={clickSwatch}
       >
         {colors.map((row, index) => tile(row, index, index === active, row.name === markedName))}
       </div>

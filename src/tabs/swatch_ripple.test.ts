@@ -1,6 +1,6 @@
 import type { PointerEvent } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cancelSwatchPress, pressSwatch, releaseSwatch } from './swatch_ripple';
+import { cancelSwatchPress, clickSwatch, pressSwatch, releaseSwatch } from './swatch_ripple';
 
 const animate = vi.fn();
 
@@ -48,17 +48,30 @@ describe('a press on a swatch', () => {
   });
 
   it.each([
-    ['a quick tap, once the finger lifts', releaseSwatch, 1],
-    ['a touch taken for a scroll, never', cancelSwatchPress, 0],
-  ])('plays %s', (_, end, plays) => {
+    ['a tap, with its click', (cell: Element) => clickSwatch(pointer(cell, 'touch')), 1],
+    ['a touch lifted with no click, never', () => undefined, 0],
+    ['a click on another swatch, never', () => clickSwatch(pointer(swatch(), 'touch')), 0],
+  ])('plays %s', (_, click, plays) => {
     const cell = swatch();
     pressSwatch(pointer(cell, 'touch'));
     nextFrame();
+    releaseSwatch(pointer(cell, 'touch'));
+    nextFrame();
     expect(animate).not.toHaveBeenCalled();
-    end(pointer(cell, 'touch'));
+    click(cell);
     nextFrame();
     vi.advanceTimersByTime(500);
     expect(animate).toHaveBeenCalledTimes(plays);
+  });
+
+  it('plays no touch taken for a scroll', () => {
+    const cell = swatch();
+    pressSwatch(pointer(cell, 'touch'));
+    cancelSwatchPress(pointer(cell, 'touch'));
+    vi.advanceTimersByTime(500);
+    clickSwatch(pointer(cell, 'touch'));
+    nextFrame();
+    expect(animate).not.toHaveBeenCalled();
   });
 
   it('plays a touch held down once, while it is held', () => {
@@ -68,6 +81,7 @@ describe('a press on a swatch', () => {
     nextFrame();
     expect(animate).toHaveBeenCalledTimes(1);
     releaseSwatch(pointer(cell, 'touch'));
+    clickSwatch(pointer(cell, 'touch'));
     vi.advanceTimersByTime(500);
     expect(animate).toHaveBeenCalledTimes(1);
   });
@@ -79,6 +93,7 @@ describe('a press on a swatch', () => {
     pressSwatch(pointer(second, 'touch', 2));
     cancelSwatchPress(pointer(first, 'touch', 1));
     releaseSwatch(pointer(second, 'touch', 2));
+    clickSwatch(pointer(second, 'touch', 2));
     vi.advanceTimersByTime(500);
     expect(animate).toHaveBeenCalledTimes(1);
     expect(second.firstElementChild).not.toBeNull();

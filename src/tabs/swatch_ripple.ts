@@ -1,4 +1,4 @@
-import type { PointerEvent } from 'react';
+import type { MouseEvent, PointerEvent } from 'react';
 
 // A touch held this long is a press, not the start of a scroll or a quick tap.
 const _touchHoldMs = 80;
@@ -21,6 +21,9 @@ interface _Press {
 
 // Touches whose ripple has not played yet, by pointer.
 const _waiting = new Map<number, _Press>();
+
+// A touch lifted before its ripple played: it plays with the click that follows.
+let _tapped: Omit<_Press, 'timer'> | null = null;
 
 // The swatch's ripple wave, made at its first press: a grid's swatches cost
 // one element each to make and to take down, and few are ever pressed.
@@ -53,8 +56,8 @@ function _settle(pointerId: number): _Press | undefined {
 /**
  * A press on a swatch: a ripple spreads from the point pressed. A mouse or a
  * pen plays it at once; a touch may be the start of a scroll, so its ripple
- * waits until the finger lifts or has stayed down a moment, and a touch the
- * browser takes for a scroll plays none.
+ * waits for the tap's click or until the finger has stayed down a moment,
+ * and a touch the browser takes for a scroll plays none.
  */
 export function pressSwatch(event: PointerEvent<HTMLElement>): void {
   const cell = event.target instanceof Element ? event.target.closest('button') : null;
@@ -65,6 +68,7 @@ export function pressSwatch(event: PointerEvent<HTMLElement>): void {
     return;
   }
   _settle(pointerId);
+  _tapped = null;
   const timer = setTimeout(() => {
     _waiting.delete(pointerId);
     _play(cell, x, y);
@@ -72,10 +76,21 @@ export function pressSwatch(event: PointerEvent<HTMLElement>): void {
   _waiting.set(pointerId, { cell, x, y, timer });
 }
 
-/** The finger lifted: a touch still waiting plays its ripple now. */
+/**
+ * The finger lifted: a touch still waiting plays its ripple with the click
+ * that follows, so that its first frame is the one that answers the tap.
+ */
 export function releaseSwatch(event: PointerEvent<HTMLElement>): void {
   const press = _settle(event.pointerId);
-  if (press) _play(press.cell, press.x, press.y);
+  if (press) _tapped = { cell: press.cell, x: press.x, y: press.y };
+}
+
+/** A click on a swatch: the ripple of the tap that made it plays. */
+export function clickSwatch(event: MouseEvent<HTMLElement>): void {
+  const tapped = _tapped;
+  _tapped = null;
+  const cell = event.target instanceof Element ? event.target.closest('button') : null;
+  if (tapped && tapped.cell === cell) _play(tapped.cell, tapped.x, tapped.y);
 }
 
 /** The browser took the touch for a scroll: its ripple never plays. */
