@@ -207,6 +207,10 @@ describe('language dialog', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await closeDrawer(page, de);
+    // The other tab, made ahead out of sight in English, shows in German.
+    await page.getByRole('tab', { name: de['tab.collection'] }).click();
+    await page.getByRole('combobox', { name: de['tab.collection'] }).waitFor();
+    expect(await page.getByRole('button', { name: de['action.copy'] }).count()).toBe(1);
 
     await page.reload();
     await expect.poll(() => titleOf(page)).toBe(de.title);
