@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../app/lazy_part';
 import { afterNextPaint, whenIdleInSteps } from '../app/when_idle';
@@ -45,13 +45,18 @@ export function MyHomePage(): JSX.Element {
   const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesOpen);
   const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
 
+  // The other tab is offered from the first frame on, so its code is the first
+  // thing asked for once that frame is painted, ahead of the first screen's own
+  // extras below the fields: a tap on it right away waits for the least.
+  useLayoutEffect(
+    () => afterNextPaint(() => void collectionsTabPart.load().catch(() => undefined)),
+    [],
+  );
+
   useEffect(() => {
     let live = true;
-    // Nothing of this comes before the first frame. The other tab is offered
-    // from that frame on, so its code comes right after it, with the first
-    // screen's own extras: a tap on it right away need not wait for the network.
+    // Nothing of this comes before the first frame.
     const cancelAfterPaint = afterNextPaint(() => {
-      void collectionsTabPart.load().catch(() => undefined);
       startRatingPrompt().then(
         (duePrompt) => {
           if (!live || duePrompt === null) return;
