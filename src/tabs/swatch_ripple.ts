@@ -46,6 +46,11 @@ function _play(cell: HTMLElement, x: number, y: number): void {
   });
 }
 
+// The swatch that a press or a click landed on.
+function _cellOf(target: EventTarget): HTMLElement | null {
+  return target instanceof Element ? target.closest('button') : null;
+}
+
 function _settle(pointerId: number): _Press | undefined {
   const press = _waiting.get(pointerId);
   if (press) clearTimeout(press.timer);
@@ -60,7 +65,7 @@ function _settle(pointerId: number): _Press | undefined {
  * and a touch the browser takes for a scroll plays none.
  */
 export function pressSwatch(event: PointerEvent<HTMLElement>): void {
-  const cell = event.target instanceof Element ? event.target.closest('button') : null;
+  const cell = _cellOf(event.target);
   if (!cell) return;
   const { pointerId, clientX: x, clientY: y } = event;
   if (event.pointerType !== 'touch') {
@@ -89,8 +94,7 @@ export function releaseSwatch(event: PointerEvent<HTMLElement>): void {
 export function clickSwatch(event: MouseEvent<HTMLElement>): void {
   const tapped = _tapped;
   _tapped = null;
-  const cell = event.target instanceof Element ? event.target.closest('button') : null;
-  if (tapped && tapped.cell === cell) _play(tapped.cell, tapped.x, tapped.y);
+  if (tapped && tapped.cell === _cellOf(event.target)) _play(tapped.cell, tapped.x, tapped.y);
 }
 
 /** The browser took the touch for a scroll: its ripple never plays. */
