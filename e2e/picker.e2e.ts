@@ -12,6 +12,7 @@ import {
   shownFields,
 } from './app_helpers';
 import type { AppPage } from './app_helpers';
+import { mainThreadTaskTimes } from './main_thread_work';
 
 const browser = sharedBrowser();
 
@@ -172,6 +173,8 @@ describe('standard picker tab', () => {
   it('is operable from the keyboard: Tab reaches every control, arrows move the view', async () => {
     const app = await startApp(browser());
     const { page } = app;
+    // The star comes with the parts loaded after the first frame.
+    await page.getByRole('button', { name: english['action.save'] }).waitFor();
     await area(page).focus();
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => shown(page)).not.toEqual(['673AB7', '103', '58', '183']);
@@ -196,9 +199,11 @@ describe('standard picker tab', () => {
     await finish(app);
   });
 
-  // Other test files share the machine's CPU, which can stretch one task now and
-  // then; a slow drag fails every attempt.
-  it('keeps up with a drag on a slowed CPU', { retry: 2 }, async () => {
+  // The phone this is made for is some four times slower than the test machine, and
+  // there a task over 50 ms is a long one: here each task of a drag must fit a
+  // quarter of that. Measured as processor time, not time on the clock: other test
+  // files share the machine, which stretches the clock but not the work.
+  it('keeps up with a drag on a slowed CPU', async () => {
     const app = await startApp(browser());
     const { page } = app;
     // The very first press also compiles the code of every update, and the parts
@@ -206,21 +211,22 @@ describe('standard picker tab', () => {
     // is a drag on warm code.
     await partsLoaded(page);
     await drag(app, 'mouse', [0.5, 0.5, 0.6, 0.6], 2);
-    const cdp = await app.context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const w = window as unknown as { __longTasks: number[] };
-      w.__longTasks = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longTasks.push(entry.duration);
-      }).observe({ type: 'longtask' });
-    });
     const box = await area(page).boundingBox();
     if (box === null) throw new Error('the area is not on screen');
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
-    for (let step = 1; step <= 20; step++) {
-      await page.mouse.move(box.x + 10 + step * 12, box.y + 10 + step * 9);
+    // 20 moves down and across the area, each followed by `afterMove`.
+    const dragAcross = async (afterMove: () => Promise<void>): Promise<void> => {
+      await page.mouse.move(box.x + 10, box.y + 10);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step++) {
+        await page.mouse.move(box.x + 10 + step * 12, box.y + 10 + step * 9);
+        await afterMove();
+      }
+      await page.mouse.up();
+    };
+
+    const cdp = await app.context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await dragAcross(async () => {
       // What the next frame paints must already show the new color in every field.
       const [painted, settled] = await page.evaluate(async () => {
         const read = () =>
@@ -232,13 +238,16 @@ describe('standard picker tab', () => {
         return [painted, read()];
       });
       expect(painted).toBe(settled);
-    }
-    await page.mouse.up();
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
-    expect(longTasks).toEqual([]);
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    const taskTimes = await mainThreadTaskTimes(browser(), page, () =>
+      dragAcross(() =>
+        page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => done()))),
+      ),
+    );
+    expect(taskTimes.length).toBeGreaterThan(20);
+    expect(Math.max(...taskTimes)).toBeLessThanOrEqual(50 / 4);
     await app.context.close();
   });
 });
