@@ -53,7 +53,9 @@ describe('recent colors', () => {
   it('keeps the applied colors, newest first, and one entry per drag, across a reload', async () => {
     const app = await startApp(browser());
     const { page } = app;
-    // A fresh start shows no recent row: its deep purple is no entry.
+    // A fresh start shows no recent row: its deep purple is no entry. The rows show
+    // with the photo buttons beside them, a frame after the parts loaded.
+    await page.getByRole('button', { name: en['action.pick.image'] }).waitFor();
     expect(await region(page, en['details.recent']).count()).toBe(0);
     await submitHex(page, 'ff0000');
     await page.getByRole('textbox', { name: 'G', exact: true }).fill('128');
