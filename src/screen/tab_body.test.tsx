@@ -7,6 +7,7 @@ import type { HomeTab } from './home_tabs';
 import { TabBody } from './tab_body';
 
 const made = vi.fn();
+const rendered = vi.fn();
 const reset = vi.fn();
 
 /** A body with state of its own: a count raised by its button. */
@@ -15,6 +16,7 @@ function CountingBody(): JSX.Element {
     made();
     return 0;
   });
+  rendered();
   return (
     <button type="button" onClick={() => setCount(count + 1)}>
       count {count}
@@ -32,6 +34,7 @@ const tab: HomeTab = {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   made.mockClear();
+  rendered.mockClear();
   reset.mockClear();
 });
 afterEach(() => vi.useRealTimers());
@@ -49,19 +52,24 @@ function showAndCount(): ReturnType<typeof render> {
 const idle = (): void => void act(() => vi.advanceTimersByTime(2000));
 
 describe('a tab body', () => {
-  it('is made ahead out of sight, and a showing reveals it without making it', () => {
+  it('is made ahead out of sight, and a showing reveals it without making or rendering it', () => {
     const view = render(<TabBody tab={tab} shown={false} showing={0} />);
     expect(shownText()).toBeNull();
     expect(made).toHaveBeenCalledTimes(1);
+    const renders = rendered.mock.calls.length;
     view.rerender(<TabBody tab={tab} shown showing={0} />);
     expect(shownText()).toBe('count 0');
     expect(made).toHaveBeenCalledTimes(1);
+    expect(rendered).toHaveBeenCalledTimes(renders);
   });
 
   it('hides the instance left at once, and makes the next one in an idle moment', () => {
     const view = showAndCount();
+    const renders = rendered.mock.calls.length;
     view.rerender(<TabBody tab={tab} shown={false} showing={1} />);
     expect(shownText()).toBeNull();
+    // Hidden as it was, not rendered again.
+    expect(rendered).toHaveBeenCalledTimes(renders);
     expect(made).toHaveBeenCalledTimes(1);
     expect(reset).not.toHaveBeenCalled();
     idle();

@@ -1,4 +1,4 @@
-import { Activity, memo, startTransition, useEffect, useState } from 'react';
+import { Activity, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import { useLazyPart } from '../app/lazy_part';
 import { whenIdle } from '../app/when_idle';
@@ -35,12 +35,15 @@ export const TabBody = memo(function TabBody({ tab, shown, showing }: TabBodyPro
     });
   }, [left, showing, tab]);
 
+  // One element per instance: a tap that only shows or hides the body does not
+  // render it again.
+  const key = shown ? showing : instance;
+  const body = useMemo(() => (Body === undefined ? null : <Body key={key} />), [Body, key]);
+
   return (
     <div className="tab-body" hidden={!shown}>
       {/* The tab left stays as it was, only hidden; the next showing's is made out of sight. */}
-      <Activity mode={shown || left ? 'visible' : 'hidden'}>
-        {Body !== undefined && <Body key={shown ? showing : instance} />}
-      </Activity>
+      <Activity mode={shown || left ? 'visible' : 'hidden'}>{body}</Activity>
     </div>
   );
 });
