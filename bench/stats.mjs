@@ -53,3 +53,10 @@ export function summarize(values) {
 export function countAbove(values, limit) {
   return values.filter((v) => v > limit).length;
 }
+
+/**
+ * The longest reading of a frame on time at 60 Hz (16.67 ms): the browser gives
+ * frame times to 0.1 ms, with jitter, so such frames read 16.5 to 16.8 ms. An
+ * idle blank page at 4x reads a p95 of 16.8.
+ */
+export const onTimeFrameMs = 16.8;

@@ -1,4 +1,5 @@
 import { ratioOf, row } from './report.mjs';
+import { onTimeFrameMs } from './stats.mjs';
 
 /**
  * @typedef {import('./measure_start.mjs').StartFigures} StartFigures
@@ -110,7 +111,7 @@ export function checkBudgets(rows, dragValid) {
     ['initial JS+CSS <= 100 kB gzip', gzip, 100, ' kB', 1],
     ['long tasks to title + 1 s <= 250 ms in all', longTasks, 250, ' ms', 1],
     ['drag: move to next frame p95 <= 50 ms', latency, 50, ' ms', 1],
-    ['drag: p95 frame interval <= 16.7 ms', p95, 16.7, ' ms', 2],
+    ['drag: p95 frame interval <= 16.7 ms (one frame, as read)', p95, onTimeFrameMs, ' ms', 2],
     ['drag: no frame over 33 ms', over33, 0, ' frames over 33 ms', 1],
     ['choosing "HTML" to painted <= 100 ms', html, 100, ' ms', 1],
   ];
