@@ -184,6 +184,7 @@ describe('language dialog', () => {
     await dialog.getByRole('button', { name: 'Deutsch' }).click();
     await dialog.waitFor({ state: 'hidden' });
     await expect.poll(() => titleOf(page)).toBe(de.title);
+    await expect.poll(() => page.getAttribute('html', 'lang')).toBe('de');
     // The page behind is hidden from screen readers until both closing panels have left.
     await expect
       .poll(() => page.getByRole('tab').allTextContents())

@@ -14,6 +14,8 @@ async function main(): Promise<void> {
   // The first frame must already be translated, so the start language's file
   // is loaded before anything is rendered.
   await initTranslations(getLocaleListFromLanguages());
+  // Set before the first frame, which is then styled and laid out in it once.
+  document.documentElement.lang = i18n.language;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <I18nextProvider i18n={i18n}>

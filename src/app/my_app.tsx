@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { JSX } from 'react';
+import { markDocumentLanguage } from '../localization/document_language';
 import { useTranslated } from '../localization/translated';
 import { NoticeOutlet } from '../messageSnack/notice_outlet';
 import { analytics } from '../platform/analytics';
@@ -21,8 +22,8 @@ export function MyApp(): JSX.Element {
   const loadError = useAppState((state) => state.loadError);
 
   useEffect(() => {
-    document.documentElement.lang = language;
     document.title = findTranslated('title');
+    return markDocumentLanguage(language);
   }, [language, findTranslated]);
 
   useEffect(() => {
