@@ -20,11 +20,18 @@ beforeEach(() => {
 });
 
 const group = (label: string): HTMLElement => screen.getByRole('group', { name: label });
+
+// The section shows a part a frame; these wait until it shows all of them.
+async function renderDetails(color: number): Promise<ReturnType<typeof render>> {
+  const rendered = render(<ColorDetailsSection color={color} onApply={onApply} />);
+  await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
+  return rendered;
+}
 const swatch = (hexa: string): HTMLElement => screen.getByRole('button', { name: hexa });
 
 describe('ColorDetailsSection', () => {
-  it('names each part by its heading', () => {
-    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+  it('names each part by its heading', async () => {
+    await renderDetails(0xff673ab7);
     const headings = screen.getAllByRole('heading').map((heading) => heading.textContent);
     expect(headings).toEqual([
       'details.formats',
@@ -43,8 +50,8 @@ describe('ColorDetailsSection', () => {
     ['Flutter · Compose', 'Color(0xFF673AB7)'],
     ['Swift', 'UIColor(red: 0.404, green: 0.227, blue: 0.718, alpha: 1.0)'],
   ];
-  it.each(formats)('the %s group shows and copies exactly %s', (label, value) => {
-    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+  it.each(formats)('the %s group shows and copies exactly %s', async (label, value) => {
+    await renderDetails(0xff673ab7);
     const row = group(label);
     expect(row).toHaveTextContent(value);
     const copy = within(row).getByRole('button', { name: 'action.copy' });
@@ -55,13 +62,26 @@ describe('ColorDetailsSection', () => {
     expect(onApply).not.toHaveBeenCalled();
   });
 
-  it('has a group for each of the twelve forms', () => {
+  it('shows a part a frame, the first four forms at once', async () => {
     render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    expect(screen.getAllByRole('group').map((row) => row.textContent?.slice(0, 3))).toEqual([
+      'HEX',
+      'RGB',
+      'HSL',
+      'HSV',
+    ]);
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
     expect(screen.getAllByRole('group')).toHaveLength(12);
   });
 
-  it('shows both contrasts with their levels', () => {
-    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+  it('has a group for each of the twelve forms', async () => {
+    await renderDetails(0xff673ab7);
+    expect(screen.getAllByRole('group')).toHaveLength(12);
+  });
+
+  it('shows both contrasts with their levels', async () => {
+    await renderDetails(0xff673ab7);
     const white = screen.getByText('details.contrast.white').parentElement;
     const black = screen.getByText('details.contrast.black').parentElement;
     expect(white).toHaveTextContent(/^Aadetails\.contrast\.white7\.32:1AAA$/);
@@ -76,16 +96,16 @@ describe('ColorDetailsSection', () => {
     ['the complementary color', 0xff673ab7, '#8AB73A', 0xff8ab73a],
     ['the second triadic color', 0xff673ab7, '#3AB767', 0xff3ab767],
   ];
-  it.each(taps)('a tap on %s applies its color', (_what, color, name, applied) => {
-    render(<ColorDetailsSection color={color} onApply={onApply} />);
+  it.each(taps)('a tap on %s applies its color', async (_what, color, name, applied) => {
+    await renderDetails(color);
     const button = screen.getByRole('button', { name });
     expect(fireEvent.mouseDown(button)).toBe(false);
     fireEvent.click(button);
     expect(onApply.mock.calls).toEqual([[applied]]);
   });
 
-  it('lists nine tints and shades and five harmonies, each named by its code', () => {
-    render(<ColorDetailsSection color={0xff0d6efd} onApply={onApply} />);
+  it('lists nine tints and shades and five harmonies, each named by its code', async () => {
+    await renderDetails(0xff0d6efd);
     const names = (key: string): (string | null)[] => {
       const part = screen.getByRole('region', { name: key });
       return within(part)
@@ -113,7 +133,7 @@ describe('ColorDetailsSection', () => {
   });
 
   it('follows a new color', async () => {
-    const { rerender } = render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    const { rerender } = await renderDetails(0xff673ab7);
     rerender(<ColorDetailsSection color={0xffffffff} onApply={onApply} />);
     await waitFor(() => expect(group('HEX')).toHaveTextContent('#FFFFFF'));
     expect(group('CMYK')).toHaveTextContent('cmyk(0%, 0%, 0%, 0%)');

@@ -1,5 +1,6 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
+import { usePaintedFrames } from '../app/use_on_screen_after_paint';
 import { useTranslated } from '../localization/translated';
 import type { Translated } from '../localization/translated';
 import { contrastOf } from '../service/color_contrast';
@@ -129,15 +130,16 @@ interface FormatRowsProps {
   readonly to: number;
   readonly copyName: string;
   readonly part: number;
+  readonly shown: boolean;
 }
 
 const FormatRows: NamedExoticComponent<FormatRowsProps> = memo(function FormatRows(
   props: FormatRowsProps,
 ): JSX.Element {
-  const { color, from, to, copyName, part } = props;
+  const { color, from, to, copyName, part, shown } = props;
   const formats = useMemo(() => colorFormats(color).slice(from, to), [color, from, to]);
   return (
-    <div data-part={part}>
+    <div data-part={part} hidden={!shown}>
       {formats.map(({ label, value }) => (
         <FormatRow key={label} label={label} value={value} copyName={copyName} />
       ))}
@@ -153,6 +155,7 @@ interface PartProps {
   readonly headingId: string;
   /** Its place among the parts that follow the color in turns. */
   readonly part: number;
+  readonly shown: boolean;
 }
 
 function Heading(props: { readonly id: string; readonly text: string }): JSX.Element {
@@ -166,11 +169,11 @@ function Heading(props: { readonly id: string; readonly text: string }): JSX.Ele
 const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
   props: PartProps,
 ): JSX.Element {
-  const { color, onApply, translated, headingId, part } = props;
+  const { color, onApply, translated, headingId, part, shown } = props;
   const match = useMemo(() => nearestName(color), [color]);
   const difference = `ΔE ${fixed(match.difference, 1)}`;
   return (
-    <section aria-labelledby={headingId} data-part={part}>
+    <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={translated.findTranslated('details.name')} />
       <button
         type="button"
@@ -198,10 +201,10 @@ const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
 const ContrastPart: NamedExoticComponent<PartProps> = memo(function ContrastPart(
   props: PartProps,
 ): JSX.Element {
-  const { color, translated, headingId, part } = props;
+  const { color, translated, headingId, part, shown } = props;
   const { findTranslated } = translated;
   return (
-    <section aria-labelledby={headingId} data-part={part}>
+    <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={findTranslated('details.contrast')} />
       <ContrastRow
         label={findTranslated('details.contrast.white')}
@@ -224,9 +227,9 @@ const ContrastPart: NamedExoticComponent<PartProps> = memo(function ContrastPart
 const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPart(
   props: PartProps,
 ): JSX.Element {
-  const { color, onApply, translated, headingId, part } = props;
+  const { color, onApply, translated, headingId, part, shown } = props;
   return (
-    <section aria-labelledby={headingId} data-part={part}>
+    <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={translated.findTranslated('details.tints')} />
       <div className="color-details__swatches">
         {tintsAndShades(color).map((swatch, index) => (
@@ -245,10 +248,10 @@ const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPart(
 const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function HarmoniesPart(
   props: PartProps,
 ): JSX.Element {
-  const { color, onApply, translated, headingId, part } = props;
+  const { color, onApply, translated, headingId, part, shown } = props;
   const harmonies = harmoniesOf(color);
   return (
-    <section aria-labelledby={headingId} data-part={part}>
+    <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={translated.findTranslated('details.harmonies')} />
       <div className="color-details__swatches">
         <Swatch color={harmonies.complementary} onApply={onApply} />
@@ -275,6 +278,8 @@ const _parts = _formatRuns.length + 4;
  */
 export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
   const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
+  // Shown a part a frame, so that no one frame lays out the whole section.
+  const shownParts = 1 + usePaintedFrames(_parts - 1);
   const translated = useTranslated();
   const id = useId();
   const copyName = translated.findTranslated('action.copy');
@@ -284,6 +289,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
     translated,
     headingId: `${id}-${suffix}`,
     part: index,
+    shown: index < shownParts,
   });
   const runs = _formatRuns.length;
   return (
@@ -298,6 +304,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
             to={from + _runLength}
             copyName={copyName}
             part={run}
+            shown={run < shownParts}
           />
         ))}
       </section>
