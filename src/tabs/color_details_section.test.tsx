@@ -62,15 +62,16 @@ describe('ColorDetailsSection', () => {
     expect(onApply).not.toHaveBeenCalled();
   });
 
-  it('shows a part a frame, the first four forms at once', async () => {
+  it('shows a part a frame from the frame after its own, the forms first', async () => {
     render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+    await waitFor(() => expect(screen.getAllByRole('group')).not.toHaveLength(0));
     expect(screen.getAllByRole('group').map((row) => row.textContent?.slice(0, 3))).toEqual([
       'HEX',
       'RGB',
       'HSL',
       'HSV',
     ]);
-    expect(screen.getAllByRole('heading')).toHaveLength(1);
     await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
     expect(screen.getAllByRole('group')).toHaveLength(12);
   });

@@ -278,8 +278,9 @@ const _parts = _formatRuns.length + 4;
  */
 export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
   const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
-  // Shown a part a frame, so that no one frame lays out the whole section.
-  const shownParts = 1 + usePaintedFrames(_parts - 1);
+  // Shown a part a frame from the frame after its own, so that no one frame
+  // lays out the whole section or the picker's lower part with it.
+  const shownParts = usePaintedFrames(_parts);
   const translated = useTranslated();
   const id = useId();
   const copyName = translated.findTranslated('action.copy');
@@ -294,7 +295,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
   const runs = _formatRuns.length;
   return (
     <div className="color-details" ref={observeParts}>
-      <section aria-labelledby={`${id}-formats`}>
+      <section aria-labelledby={`${id}-formats`} hidden={shownParts === 0}>
         <Heading id={`${id}-formats`} text={translated.findTranslated('details.formats')} />
         {_formatRuns.map((from, run) => (
           <FormatRows
