@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './app/my_app';
@@ -16,17 +16,12 @@ async function main(): Promise<void> {
   await initTranslations(getLocaleListFromLanguages());
   // Set before the first frame, which is then styled and laid out in it once.
   document.documentElement.lang = i18n.language;
-  const root = createRoot(document.getElementById('root')!);
-  // Rendered in slices that give way to the browser, so that the first render
-  // is no long task.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <I18nextProvider i18n={i18n}>
-          <MyApp />
-        </I18nextProvider>
-      </StrictMode>,
-    ),
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <I18nextProvider i18n={i18n}>
+        <MyApp />
+      </I18nextProvider>
+    </StrictMode>,
   );
 }
 
