@@ -1,8 +1,9 @@
 import { afterNextPaint } from '../app/when_idle';
+import type { LanguageCode } from './language_data';
 
 // In these languages the root's language picks the glyphs: a Han character is
 // drawn differently in Chinese, Japanese and Korean text.
-const _glyphsFollowLanguage = new Set(['zh', 'ja', 'ko']);
+const _glyphsFollowLanguage: ReadonlySet<string> = new Set<LanguageCode>(['zh', 'ja', 'ko']);
 
 /**
  * Marks the page as written in `language`; returns the function that cancels

@@ -20,14 +20,14 @@ beforeEach(() => {
 });
 
 const group = (label: string): HTMLElement => screen.getByRole('group', { name: label });
+const swatch = (hexa: string): HTMLElement => screen.getByRole('button', { name: hexa });
 
-// The section shows a part a frame; these wait until it shows all of them.
+// The section shows a part a frame; this waits until it shows all of them.
 async function renderDetails(color: number): Promise<ReturnType<typeof render>> {
   const rendered = render(<ColorDetailsSection color={color} onApply={onApply} />);
   await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
   return rendered;
 }
-const swatch = (hexa: string): HTMLElement => screen.getByRole('button', { name: hexa });
 
 describe('ColorDetailsSection', () => {
   it('names each part by its heading', async () => {

@@ -130,6 +130,7 @@ interface FormatRowsProps {
   readonly to: number;
   readonly copyName: string;
   readonly part: number;
+  /** False until its turn to show has come, after the section first shows. */
   readonly shown: boolean;
 }
 
@@ -155,6 +156,7 @@ interface PartProps {
   readonly headingId: string;
   /** Its place among the parts that follow the color in turns. */
   readonly part: number;
+  /** False until its turn to show has come, after the section first shows. */
   readonly shown: boolean;
 }
 
