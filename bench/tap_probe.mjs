@@ -52,10 +52,18 @@ export function armTapTimer(goal) {
           [...(input.labels ?? [])].some((label) => label.textContent?.trim() === '#') &&
           visible(input),
       ),
+    // Runs in the very frame it measures, so it walks the text nodes alone: the
+    // text of every element of a grid, asked for one by one, cost that frame
+    // about 7 ms at 4x.
     panel: () => {
-      for (const element of panel()?.querySelectorAll('*') ?? []) {
-        if (element.closest('button, [role="option"], [role="combobox"]')) continue;
+      const root = panel();
+      if (root === null) return false;
+      const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+        const element = node.parentElement;
+        if (element === null || node.nodeValue?.trim() !== goal.name) continue;
         if (element.textContent?.trim() !== goal.name) continue;
+        if (element.closest('button, [role="option"], [role="combobox"]')) continue;
         if (Number(getComputedStyle(element).fontWeight) >= 600) return true;
       }
       return false;
