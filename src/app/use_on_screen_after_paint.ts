@@ -1,17 +1,19 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
+import { TabOnScreenContext } from './tab_on_screen';
 import { afterNextPaint } from './when_idle';
 
 /**
  * How many frames have been painted with the component on screen, counted up
  * to `frames` (each count in a slice that gives way to a tap). A component made
- * ahead out of sight counts from the moment it is shown.
+ * ahead out of sight counts from the moment its tab is shown.
  */
 export function usePaintedFrames(frames: number): number {
+  const onScreen = useContext(TabOnScreenContext);
   const [painted, setPainted] = useState(0);
   useEffect(() => {
-    if (painted >= frames) return;
+    if (!onScreen || painted >= frames) return;
     return afterNextPaint(() => startTransition(() => setPainted((count) => count + 1)));
-  }, [painted, frames]);
+  }, [onScreen, painted, frames]);
   return Math.min(painted, frames);
 }
 

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readyPart } from '../app/lazy_part';
+import { usePaintedFrames } from '../app/use_on_screen_after_paint';
 import type { HomeTab } from './home_tabs';
 import { TabBody } from './tab_body';
 
@@ -51,6 +52,28 @@ function showAndCount(): ReturnType<typeof render> {
 
 const idle = (): void => void act(() => vi.advanceTimersByTime(2000));
 
+const started = vi.fn();
+
+/** A body that tells when its effects start and how many frames it has seen painted. */
+function PaintedBody(): JSX.Element {
+  const painted = usePaintedFrames(2);
+  useEffect(() => started(), []);
+  return <p>painted {painted}</p>;
+}
+
+const paintedTab: HomeTab = { ...tab, body: readyPart(PaintedBody) };
+
+/** Resolves once the browser has painted a few frames. */
+const framesPainted = (): Promise<void> =>
+  act(
+    () =>
+      new Promise<void>((done) => {
+        let frames = 3;
+        const next = (): void => void (--frames === 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
+
 describe('a tab body', () => {
   it('is made ahead out of sight, and a showing reveals it without making or rendering it', () => {
     const view = render(<TabBody tab={tab} shown={false} showing={0} />);
@@ -61,6 +84,19 @@ describe('a tab body', () => {
     expect(shownText()).toBe('count 0');
     expect(made).toHaveBeenCalledTimes(1);
     expect(rendered).toHaveBeenCalledTimes(renders);
+  });
+
+  it('starts the body made ahead in an idle moment, and counts its painted frames from the showing', async () => {
+    vi.useRealTimers();
+    const view = render(<TabBody tab={paintedTab} shown={false} showing={0} />);
+    expect(started).not.toHaveBeenCalled();
+    await waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+    await framesPainted();
+    expect(view.container.textContent).toBe('painted 0');
+    view.rerender(<TabBody tab={paintedTab} shown showing={0} />);
+    await waitFor(() => expect(view.container.textContent).toBe('painted 2'));
+    // Shown, it was not started again.
+    expect(started).toHaveBeenCalledTimes(1);
   });
 
   it('hides the instance left at once, and makes the next one in an idle moment', () => {
