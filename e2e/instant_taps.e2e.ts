@@ -85,6 +85,82 @@ describe('a tab left and shown again', () => {
   });
 });
 
+/** Waits until the tab body out of sight is made and started: its root laid out, under the shown one. */
+async function bodyOutOfSightStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.querySelector<HTMLElement>('[role="tabpanel"] > [hidden] > *');
+    return root !== null && root.style.display !== 'none';
+  });
+}
+
+/**
+ * What a tap, the Tab key and a screen reader find of the tab body out of
+ * sight, whose controls include one of role `role`, which the body shown has none of.
+ */
+async function foundOutOfSight(page: Page, role: string): Promise<string[]> {
+  const found: string[] = [];
+  const hidden = '[role="tabpanel"] > [hidden]';
+  // Taps across the whole panel land in the body shown.
+  const tapped = await page.evaluate((selector) => {
+    const panel = document.querySelector('[role="tabpanel"]')!.getBoundingClientRect();
+    const hits: string[] = [];
+    for (let x = panel.left + 10; x < panel.right; x += 40) {
+      for (let y = panel.top + 10; y < panel.bottom; y += 40) {
+        if (document.elementFromPoint(x, y)?.closest(selector)) hits.push(`tap at ${x},${y}`);
+      }
+    }
+    return hits;
+  }, hidden);
+  found.push(...tapped);
+  // The Tab key passes only through what is on screen, all the way round.
+  await page.evaluate(() =>
+    document.querySelectorAll('*').forEach((element, stop) => {
+      element.setAttribute('data-stop', String(stop));
+    }),
+  );
+  await page.locator('h1').click();
+  const stops = new Set<string>();
+  for (let press = 0; press < 400; press++) {
+    await page.keyboard.press('Tab');
+    const [stop, outOfSight] = await page.evaluate(
+      (selector) => [
+        document.activeElement?.getAttribute('data-stop') ?? 'none',
+        document.activeElement?.closest(selector)?.outerHTML.slice(0, 60),
+      ],
+      hidden,
+    );
+    if (stops.has(stop)) break;
+    stops.add(stop);
+    if (outOfSight !== undefined) found.push(`Tab stop ${outOfSight}`);
+  }
+  // The browser's own accessibility tree holds none of its controls.
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string } }[];
+  };
+  await session.detach();
+  const shownRoles = nodes.filter((node) => !node.ignored).map((node) => node.role?.value);
+  found.push(...shownRoles.filter((shown) => shown === role).map(() => `a ${role}`));
+  return found;
+}
+
+describe('a tab body out of sight', () => {
+  it('takes no tap, no Tab stop and no place in the accessibility tree', async () => {
+    const app = await startApp(browser());
+    const { page } = app;
+    await partsLoaded(page);
+    // The collections body, out of sight under the picker, with its chooser.
+    await bodyOutOfSightStarted(page);
+    expect(await foundOutOfSight(page, 'combobox')).toEqual([]);
+    // The picker's, out of sight under the collections tab, with its sliders.
+    await tab(page, en['tab.collection']).click();
+    await page.getByRole('combobox', { name: en['tab.collection'] }).waitFor();
+    await bodyOutOfSightStarted(page);
+    expect(await foundOutOfSight(page, 'slider')).toEqual([]);
+    await finish(app);
+  });
+});
+
 /** Runs `act` in the page and tells whether the very next frame shows `selector`. */
 function nextFrameShows(page: Page, act: string, selector: string): Promise<boolean> {
   return page.evaluate(
