@@ -40,11 +40,13 @@ describe('a press on a swatch', () => {
     const cell = swatch();
     pressSwatch(pointer(cell, 'mouse'));
     expect(animate).not.toHaveBeenCalled();
+    // The wave is there before the frame, which lays it out with the rest.
+    expect(cell.firstElementChild?.tagName).toBe('SPAN');
     nextFrame();
     expect(animate).toHaveBeenCalledTimes(1);
     const [frames] = animate.mock.calls[0] as [Keyframe[]];
     expect(frames[0].transform).toBe('translate(calc(10px - 50%), calc(30px - 50%)) scale(0)');
-    expect(cell.firstElementChild?.tagName).toBe('SPAN');
+    expect(cell.children).toHaveLength(1);
   });
 
   it.each([

@@ -35,11 +35,14 @@ function _waveOf(cell: HTMLElement): HTMLElement {
 
 // Played in the next frame: the swatch's box is read from the layout that
 // frame makes anyway, and the wave starts in the frame that answers the tap.
+// A new wave is added at once, so that this layout takes it in: added in the
+// frame, it had the grid laid out a second time there (some 3 ms at 4x).
 function _play(cell: HTMLElement, x: number, y: number): void {
+  const wave = _waveOf(cell);
   requestAnimationFrame(() => {
     if (!cell.isConnected) return;
     const box = cell.getBoundingClientRect();
-    _waveOf(cell).animate(_rippleFrames(x - box.left, y - box.top), {
+    wave.animate(_rippleFrames(x - box.left, y - box.top), {
       duration: 450,
       easing: 'ease-out',
     });
