@@ -94,12 +94,16 @@ async function bodyOutOfSightStarted(page: Page): Promise<void> {
 }
 
 /**
- * What a tap, the Tab key and a screen reader find of the tab body out of
- * sight, whose controls include one of role `role`, which the body shown has none of.
+ * What a tap, the Tab key and a screen reader find of what the tab panel holds
+ * out of sight: a tab body, or a collection's grid kept ready. `outOfSight`
+ * tells the accessibility nodes that belong there by role and name.
  */
-async function foundOutOfSight(page: Page, role: string): Promise<string[]> {
+async function foundOutOfSight(
+  page: Page,
+  outOfSight: (role: string, name: string) => boolean,
+): Promise<string[]> {
   const found: string[] = [];
-  const hidden = '[role="tabpanel"] > [hidden]';
+  const hidden = '[role="tabpanel"] [hidden]';
   // Taps across the whole panel land in the body shown.
   const tapped = await page.evaluate((selector) => {
     const panel = document.querySelector('[role="tabpanel"]')!.getBoundingClientRect();
@@ -136,11 +140,13 @@ async function foundOutOfSight(page: Page, role: string): Promise<string[]> {
   // The browser's own accessibility tree holds none of its controls.
   const session = await page.context().newCDPSession(page);
   const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string } }[];
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
   };
   await session.detach();
-  const shownRoles = nodes.filter((node) => !node.ignored).map((node) => node.role?.value);
-  found.push(...shownRoles.filter((shown) => shown === role).map(() => `a ${role}`));
+  for (const node of nodes) {
+    const [role, name] = [String(node.role?.value), String(node.name?.value)];
+    if (!node.ignored && outOfSight(role, name)) found.push(`${role} "${name}"`);
+  }
   return found;
 }
 
@@ -151,12 +157,19 @@ describe('a tab body out of sight', () => {
     await partsLoaded(page);
     // The collections body, out of sight under the picker, with its chooser.
     await bodyOutOfSightStarted(page);
-    expect(await foundOutOfSight(page, 'combobox')).toEqual([]);
-    // The picker's, out of sight under the collections tab, with its sliders.
+    expect(await foundOutOfSight(page, (role) => role === 'combobox')).toEqual([]);
+    // The picker's, out of sight under the collections tab, with its sliders;
+    // and there, the grids kept ready of every collection but the first.
     await tab(page, en['tab.collection']).click();
     await page.getByRole('combobox', { name: en['tab.collection'] }).waitFor();
     await bodyOutOfSightStarted(page);
-    expect(await foundOutOfSight(page, 'slider')).toEqual([]);
+    await page
+      .getByRole('group', { name: 'HTML', includeHidden: true })
+      .waitFor({ state: 'attached' });
+    const kept = (role: string, name: string): boolean => role === 'group' && name !== 'Material';
+    expect(
+      await foundOutOfSight(page, (role, name) => role === 'slider' || kept(role, name)),
+    ).toEqual([]);
     await finish(app);
   });
 });

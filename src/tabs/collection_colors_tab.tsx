@@ -116,22 +116,24 @@ export function CollectionColorsTab(): JSX.Element {
           onChoose={_changeCollection}
         />
       </div>
-      {_collectionNames
-        .filter((name) => name === _collectionName || readyNames.includes(name))
-        .map((name) => {
-          const shown = name === _collectionName;
-          return (
-            <CollectionGrid
-              key={name}
-              label={name}
-              colors={shown ? _collectionColors : _colorsOf(name)}
-              markedName={shown ? selection.name : null}
-              tile={_customColorTile}
-              hidden={!shown}
-              resetKey={shown ? choices : 0}
-            />
-          );
-        })}
+      <div className="collections-tab__grids">
+        {_collectionNames
+          .filter((name) => name === _collectionName || readyNames.includes(name))
+          .map((name) => {
+            const shown = name === _collectionName;
+            return (
+              <CollectionGrid
+                key={name}
+                label={name}
+                colors={shown ? _collectionColors : _colorsOf(name)}
+                markedName={shown ? selection.name : null}
+                tile={_customColorTile}
+                hidden={!shown}
+                resetKey={shown ? choices : 0}
+              />
+            );
+          })}
+      </div>
       {_customColorSelected()}
     </div>
   );
