@@ -24,10 +24,16 @@ function armTimer(until) {
   const done = () => {
     if (until.kind === 'count')
       return document.querySelectorAll(until.selector).length === until.count;
-    // The panel: the name in bold somewhere outside the swatch buttons.
-    for (const element of document.querySelectorAll('[role="tabpanel"] *')) {
-      if (element.closest('button, [role="option"], [role="combobox"]')) continue;
+    // The panel: the name in bold somewhere outside the swatch buttons. Asked at
+    // every change during the tap, so it walks the text nodes alone.
+    const root = document.querySelector('[role="tabpanel"]');
+    if (root === null) return false;
+    const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node !== null; node = texts.nextNode()) {
+      const element = node.parentElement;
+      if (element === null || node.nodeValue?.trim() !== until.name) continue;
       if (element.textContent?.trim() !== until.name) continue;
+      if (element.closest('button, [role="option"], [role="combobox"]')) continue;
       if (Number(getComputedStyle(element).fontWeight) >= 600) return true;
     }
     return false;
