@@ -150,7 +150,7 @@ async function foundOutOfSight(
   return found;
 }
 
-describe('a tab body out of sight', () => {
+describe('what the tab panel holds out of sight', () => {
   it('takes no tap, no Tab stop and no place in the accessibility tree', async () => {
     const app = await startApp(browser());
     const { page } = app;
