@@ -126,7 +126,7 @@ async function foundOutOfSight(
   const stops = new Set<string>();
   for (let press = 0; press < 400; press++) {
     await page.keyboard.press('Tab');
-    const [stop, outOfSight] = await page.evaluate(
+    const [stop, hiddenStop] = await page.evaluate(
       (selector) => [
         document.activeElement?.getAttribute('data-stop') ?? 'none',
         document.activeElement?.closest(selector)?.outerHTML.slice(0, 60),
@@ -135,7 +135,7 @@ async function foundOutOfSight(
     );
     if (stops.has(stop)) break;
     stops.add(stop);
-    if (outOfSight !== undefined) found.push(`Tab stop ${outOfSight}`);
+    if (hiddenStop !== undefined) found.push(`Tab stop ${hiddenStop}`);
   }
   // The browser's own accessibility tree holds none of its controls.
   const session = await page.context().newCDPSession(page);
