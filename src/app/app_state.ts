@@ -2,7 +2,8 @@ import type { HsvColor } from 'react-colorful';
 import type { ColorNamed } from '../data/color_named_data';
 import type { NoticeEntry } from '../messageSnack/notice_store';
 import { hsvOfColor } from '../tabs/picker_view_color';
-import { createStore, useStoreValue } from './store';
+import { createStore, partOf, useStoreValue } from './store';
+import type { Followed } from './store';
 
 /** What the picker tab keeps across its own rebuilds and tab switches. */
 export interface PickerState {
@@ -47,6 +48,15 @@ export function freshAppState(): AppState {
 
 /** The app's one store. Tests start each case from `appStore.set(freshAppState())`. */
 export const appStore = createStore(freshAppState());
+
+/**
+ * The picker's picked color, for the parts that follow it while the picker's
+ * view is dragged: they read it here, as the picker tab does not render then.
+ */
+export const pickedColor: Followed<number> = partOf(
+  appStore,
+  (state) => state.picker._currentColor,
+);
 
 /** Replaces one part of the app's state, leaving the others as they are. */
 export function setAppState<K extends keyof AppState>(key: K, value: AppState[K]): void {

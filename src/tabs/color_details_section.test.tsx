@@ -1,8 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
+import { createStore } from '../app/store';
+import type { Store } from '../app/store';
 import { clipboard } from '../platform/clipboard';
 import { ColorDetailsSection } from './color_details_section';
 
@@ -23,10 +25,11 @@ const group = (label: string): HTMLElement => screen.getByRole('group', { name: 
 const swatch = (hexa: string): HTMLElement => screen.getByRole('button', { name: hexa });
 
 // The section shows a part a frame; this waits until it shows all of them.
-async function renderDetails(color: number): Promise<ReturnType<typeof render>> {
-  const rendered = render(<ColorDetailsSection color={color} onApply={onApply} />);
+async function renderDetails(color: number): Promise<Store<number>> {
+  const picked = createStore(color);
+  render(<ColorDetailsSection color={picked} onApply={onApply} />);
   await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
-  return rendered;
+  return picked;
 }
 
 describe('ColorDetailsSection', () => {
@@ -63,7 +66,7 @@ describe('ColorDetailsSection', () => {
   });
 
   it('shows a part a frame from the frame after its own, the forms first', async () => {
-    render(<ColorDetailsSection color={0xff673ab7} onApply={onApply} />);
+    render(<ColorDetailsSection color={createStore(0xff673ab7)} onApply={onApply} />);
     expect(screen.queryAllByRole('heading')).toEqual([]);
     await waitFor(() => expect(screen.getAllByRole('group')).not.toHaveLength(0));
     expect(screen.getAllByRole('group').map((row) => row.textContent?.slice(0, 3))).toEqual([
@@ -134,8 +137,8 @@ describe('ColorDetailsSection', () => {
   });
 
   it('follows a new color', async () => {
-    const { rerender } = await renderDetails(0xff673ab7);
-    rerender(<ColorDetailsSection color={0xffffffff} onApply={onApply} />);
+    const picked = await renderDetails(0xff673ab7);
+    act(() => picked.set(0xffffffff));
     await waitFor(() => expect(group('HEX')).toHaveTextContent('#FFFFFF'));
     expect(group('CMYK')).toHaveTextContent('cmyk(0%, 0%, 0%, 0%)');
     expect(screen.getByRole('button', { name: 'White, Material, ΔE 0.0' })).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
+import type { Followed } from '../app/store';
 import { usePaintedFrames } from '../app/use_on_screen_after_paint';
 import { useTranslated } from '../localization/translated';
 import type { Translated } from '../localization/translated';
@@ -16,8 +17,8 @@ import { useValueInTurns } from './use_value_in_turns';
 import './color_details_section.css';
 
 export interface ColorDetailsSectionProps {
-  /** The picked color, ARGB. */
-  color: number;
+  /** The picked color, ARGB, followed as it changes. */
+  color: Followed<number>;
   /** Applies a color to the picker, as a submit of its fields would. */
   onApply: (color: number) => void;
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../platform/clipboard';
+import { createStore } from '../app/store';
 import { shareSheet } from '../platform/share';
 import { createColorListsStore } from '../service/color_lists_store';
 import type { ColorListsStore } from '../service/color_lists_store';
@@ -103,7 +104,7 @@ describe('ColorListsRows', () => {
     await renderWith(
       <>
         <input aria-label="field" />
-        <SavedColorButton color={0xff111111} />
+        <SavedColorButton color={createStore(0xff111111)} />
         <ColorListsRows onApply={vi.fn()} />
       </>,
       { recent: ['#111111'], saved: ['#222222'] },
@@ -223,9 +224,8 @@ describe('the menu of a saved color', () => {
 
 describe('SavedColorButton', () => {
   it('is pressed while its color is saved, and saves or removes it', async () => {
-    const { rerender } = await renderWith(<SavedColorButton color={0xff222222} />, {
-      saved: ['#111111'],
-    });
+    const picked = createStore(0xff222222);
+    await renderWith(<SavedColorButton color={picked} />, { saved: ['#111111'] });
     const star = (): HTMLElement => screen.getByRole('button', { name: 'action.save' });
     expect(star()).toHaveAttribute('aria-pressed', 'false');
     await userEvent.click(star());
@@ -233,11 +233,7 @@ describe('SavedColorButton', () => {
     expect(store.getSnapshot().saved).toEqual(['#111111', '#222222']);
 
     // The picked color changes: the star follows it.
-    rerender(
-      <ColorListsContext value={store}>
-        <SavedColorButton color={0xff111111} />
-      </ColorListsContext>,
-    );
+    act(() => picked.set(0xff111111));
     expect(star()).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(star());
     expect(star()).toHaveAttribute('aria-pressed', 'false');

@@ -1,5 +1,7 @@
 import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent } from 'react';
+import { useStoreValue } from '../app/store';
+import type { Followed } from '../app/store';
 import { useTranslated } from '../localization/translated';
 import { shareSheet } from '../platform/share';
 import { colorOfHex, hexOfColor, paletteText } from '../service/color_lists';
@@ -20,10 +22,11 @@ function _keepFocus(event: MouseEvent): void {
 }
 
 /** The star that saves the picked color, or removes it from the saved ones. */
-export function SavedColorButton({ color }: { color: number }): JSX.Element {
+export function SavedColorButton({ color }: { color: Followed<number> }): JSX.Element {
   const { store, lists } = useColorLists();
   const { findTranslated } = useTranslated();
-  const saved = lists.saved.includes(hexOfColor(color));
+  // Rendered again only when the color's being saved changes, not at each new color.
+  const saved = useStoreValue(color, (picked) => lists.saved.includes(hexOfColor(picked)));
   return (
     <IconButton
       className="saved-color-button"
@@ -31,7 +34,7 @@ export function SavedColorButton({ color }: { color: number }): JSX.Element {
       icon={saved ? moreIconPaths.star : moreIconPaths.starOutline}
       aria-pressed={saved}
       onMouseDown={_keepFocus}
-      onClick={() => store.toggleSavedColor(color)}
+      onClick={() => store.toggleSavedColor(color.get())}
     />
   );
 }

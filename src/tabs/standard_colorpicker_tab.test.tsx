@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
+import { Profiler } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareSheet } from '../platform/share';
@@ -83,6 +84,39 @@ describe('StandardColorPickerTab', () => {
     fireEvent.change(_field('G'), { target: { value: '' } });
     act(() => _field('G').blur());
     expect(noticeTexts()).toEqual(['error.rgb.filled']);
+  });
+
+  it('follows a move of the view while pressed in its fields at once, and renders once released', () => {
+    let commits = 0;
+    render(
+      <Profiler id="tab" onRender={() => commits++}>
+        <StandardColorPickerTab />
+      </Profiler>,
+    );
+    act(() => _field('R').focus());
+    fireEvent.change(_field('R'), { target: { value: 'x' } });
+    act(() => void window.dispatchEvent(new Event('pointerdown')));
+    commits = 0;
+    try {
+      // One step of the hue, as a drag's move gives it: the unapplied "x" goes too.
+      fireEvent.keyDown(screen.getByRole('slider', { name: 'picker.hue' }), { key: 'ArrowRight' });
+      const moved = _shown();
+      expect(moved).not.toEqual(['673AB7', '103', '58', '183']);
+      expect(moved.slice(1)).toEqual(moved.slice(1).map((text) => String(Number(text))));
+      expect(commits).toBe(0);
+      act(() => void window.dispatchEvent(new Event('pointerup')));
+      expect(commits).toBeGreaterThan(0);
+      // Rendered again, the tab keeps what the move wrote, and leaving the field applies it.
+      fireEvent.change(_field('#'), { target: { value: moved[0] } });
+      expect(_shown()).toEqual(moved);
+      act(() => _field('R').blur());
+      expect(noticeTexts()).toEqual([]);
+      cleanup();
+      render(<StandardColorPickerTab />);
+      expect(_shown()).toEqual(moved);
+    } finally {
+      window.dispatchEvent(new Event('pointerup'));
+    }
   });
 
   it('shares the picked color, not text that was not applied', () => {

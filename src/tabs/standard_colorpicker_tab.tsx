@@ -1,8 +1,10 @@
 import { Activity, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
-import { appStore, setAppState, useAppState } from '../app/app_state';
+import { appStore, pickedColor, setAppState } from '../app/app_state';
+import type { PickerState } from '../app/app_state';
 import { useLazyPart } from '../app/lazy_part';
+import { isScreenPressed, whenScreenReleased } from '../app/screen_press';
 import { useOnScreenAfterPaint } from '../app/use_on_screen_after_paint';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
@@ -23,6 +25,12 @@ function _pickColor(color: number, viewHsv?: HsvColor): void {
   // it still gives the picked color.
   const hsv = viewHsv ?? (colorOfHsv(_viewHsv) === color ? _viewHsv : hsvOfColor(color, _viewHsv));
   setAppState('picker', { _currentColor: color, _viewHsv: hsv });
+}
+
+// The same text the field's next render gives it; an unchanged one is left alone.
+function _fillField(focus: FocusNode, text: string): void {
+  const input = focus.inputRef.current;
+  if (input !== null && input.value !== text) input.value = text;
 }
 
 function _showOutcome(outcome: FieldOutcome, apply: (color: number) => void): void {
@@ -55,11 +63,10 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     render(next);
   };
   // One update rewrites all four fields, the one just applied too, in normal form.
-  const _changeColor = (color: number, viewHsv?: HsvColor): void => {
-    _pickColor(color, viewHsv);
+  const _changeColor = (color: number): void => {
+    _pickColor(color);
     write(fieldTextsOf(color));
   };
-  const changeFromView = (hsv: HsvColor): void => _changeColor(colorOfHsv(hsv), hsv);
   // A color the user applies also goes first in the recent colors.
   const _applyColor = (color: number): void => {
     _changeColor(color);
@@ -97,6 +104,33 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   const _greenRGBFocus = createFocusNode(_greenRGBChangeFocus);
   const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
 
+  // While the view is pressed, its moves write the texts straight into the
+  // fields, and the tab renders once the press ends: rendering the whole tab at
+  // every move would cost a drag its frame rate on a slow phone.
+  const fields = [
+    [_hexadecimalFocus, 'hexadecimal'],
+    [_redRGBFocus, 'red'],
+    [_greenRGBFocus, 'green'],
+    [_blueRGBFocus, 'blue'],
+  ] as const;
+  let renderOnRelease = false;
+  const changeFromView = (hsv: HsvColor): void => {
+    const color = colorOfHsv(hsv);
+    _pickColor(color, hsv);
+    if (!isScreenPressed()) {
+      write(fieldTextsOf(color));
+      return;
+    }
+    texts = fieldTextsOf(color);
+    for (const [focus, key] of fields) _fillField(focus, texts[key]);
+    if (renderOnRelease) return;
+    renderOnRelease = true;
+    whenScreenReleased(() => {
+      renderOnRelease = false;
+      render(texts);
+    });
+  };
+
   return {
     _changeColor: _applyColor,
     changeFromView,
@@ -115,6 +149,18 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   };
 }
 
+/** What the tab shows: its fields' texts, and the picked color with the view's position. */
+interface _Shown {
+  readonly texts: FieldTexts;
+  readonly picker: PickerState;
+}
+
+// Only this tab's handlers change the picked color, and each change renders the
+// tab, so the tab shows the store as it is after the change.
+function _shownWith(texts: FieldTexts): _Shown {
+  return { texts, picker: appStore.get().picker };
+}
+
 // Lends a field a controller that changes only with its own text, so a field whose
 // text stays the same is not rendered again.
 function useFieldController(text: string, edit: (text: string) => void): TextController {
@@ -123,12 +169,12 @@ function useFieldController(text: string, edit: (text: string) => void): TextCon
 
 /** The free picker tab: a hue/saturation/value view kept in step with four fields. */
 export function StandardColorPickerTab(): JSX.Element {
-  const viewHsv = useAppState((state) => state.picker._viewHsv);
-  const currentColor = useAppState((state) => state.picker._currentColor);
-  const [texts, setTexts] = useState<FieldTexts>(() =>
-    fieldTextsOf(appStore.get().picker._currentColor),
+  const [{ texts, picker }, setShown] = useState(() =>
+    _shownWith(fieldTextsOf(appStore.get().picker._currentColor)),
   );
-  const [handlers] = useState(() => _createHandlers(texts, setTexts));
+  const [handlers] = useState(() =>
+    _createHandlers(texts, (written) => setShown(_shownWith(written))),
+  );
   const { edits } = handlers;
   const _hexadecimalController = useFieldController(texts.hexadecimal, edits.hexadecimal);
   const _redRGBController = useFieldController(texts.red, edits.red);
@@ -144,7 +190,7 @@ export function StandardColorPickerTab(): JSX.Element {
   return (
     <div className="picker-tab">
       <PickerView
-        hsv={viewHsv}
+        hsv={picker._viewHsv}
         onChange={changeFromView}
         // A drag is recorded where it ends, not at each move.
         onChangeEnd={() => recordApplied(appStore.get().picker._currentColor)}
@@ -157,7 +203,7 @@ export function StandardColorPickerTab(): JSX.Element {
           onSubmit={_changeHexadecimal}
           isNumeric={false}
         />
-        {extras !== undefined && <extras.SavedColorButton color={currentColor} />}
+        {extras !== undefined && <extras.SavedColorButton color={pickedColor} />}
       </div>
       <div className="picker-tab__gap" />
       <TextFieldWithLabel
@@ -185,7 +231,7 @@ export function StandardColorPickerTab(): JSX.Element {
         <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
           <extras.PickFromWorldButtons onPick={handlers._changeColor} />
           <extras.ColorListsRows onApply={handlers._changeColor} />
-          <extras.ColorDetailsSection color={currentColor} onApply={handlers._changeColor} />
+          <extras.ColorDetailsSection color={pickedColor} onApply={handlers._changeColor} />
         </Activity>
       )}
     </div>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createStore } from '../app/store';
+import type { Followed } from '../app/store';
 import { createTurnFollower, useValueInTurns } from './use_value_in_turns';
 
 beforeEach(() => {
@@ -112,16 +114,20 @@ describe('createTurnFollower', () => {
   });
 });
 
-function Follower({ value }: { value: number }): JSX.Element {
-  return <output>{useValueInTurns(value, 2, 100)[0].join(' ')}</output>;
+function Follower({ source }: { source: Followed<number> }): JSX.Element {
+  return <output>{useValueInTurns(source, 2, 100)[0].join(' ')}</output>;
 }
 
 describe('useValueInTurns', () => {
-  it('shows a new value in every part', async () => {
-    const { rerender } = render(<Follower value={1} />);
+  it('shows a new value in every part, and then a new source', async () => {
+    const source = createStore(1);
+    const { rerender } = render(<Follower source={source} />);
     expect(screen.getByRole('status').textContent).toBe('1 1');
-    rerender(<Follower value={2} />);
+    act(() => source.set(2));
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('status').textContent).toBe('2 2');
+    rerender(<Follower source={createStore(3)} />);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(screen.getByRole('status').textContent).toBe('3 3');
   });
 });

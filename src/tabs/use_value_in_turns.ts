@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { isScreenPressed } from '../app/screen_press';
+import type { Followed } from '../app/store';
 import { createPartsInView } from './parts_in_view';
 import type { PartShown } from './parts_in_view';
 
@@ -83,24 +84,28 @@ export type ValuesInTurns<T> = readonly [
 ];
 
 /**
- * Follows `value` in one value per part of a view, for a view too costly to
- * draw again in every frame; the view's element takes `observeParts` as its
- * ref and marks each part `data-part="<index>"`. A change after a quiet spell
+ * Follows the value of `source` in one value per part of a view, for a view
+ * too costly to draw again in every frame; the view's element takes
+ * `observeParts` as its ref and marks each part `data-part="<index>"`. A change after a quiet spell
  * reaches every part in the next task. A stream of changes (a drag) is
  * followed at most once per `intervalMs`; while the screen is pressed, the
  * parts on screen take turns, one part per animation frame, so that no frame
  * of the drag carries all of them, and the parts off screen catch up when the
  * press ends. Each update is a transition, which a new change interrupts.
  */
-export function useValueInTurns<T>(value: T, parts: number, intervalMs: number): ValuesInTurns<T> {
+export function useValueInTurns<T>(
+  source: Followed<T>,
+  parts: number,
+  intervalMs: number,
+): ValuesInTurns<T> {
   const [shown, setShown] = useState<readonly T[]>(() =>
-    Array.from({ length: parts }, () => value),
+    Array.from({ length: parts }, () => source.get()),
   );
   const [{ follower, observeParts }] = useState(() => {
     const inView = createPartsInView();
     return {
       follower: createTurnFollower(
-        value,
+        source.get(),
         parts,
         intervalMs,
         (values) => startTransition(() => setShown(values)),
@@ -109,7 +114,12 @@ export function useValueInTurns<T>(value: T, parts: number, intervalMs: number):
       observeParts: inView.observe,
     };
   });
-  useEffect(() => follower.follow(value), [follower, value]);
+  // Followed outside rendering, so a stream of changes renders only the turns.
+  useEffect(() => {
+    const follow = (): void => follower.follow(source.get());
+    follow();
+    return source.subscribe(follow);
+  }, [follower, source]);
   useEffect(() => () => follower.stop(), [follower]);
   return [shown, observeParts];
 }

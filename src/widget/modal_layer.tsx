@@ -37,9 +37,10 @@ function _takeFocusReturn(): HTMLElement | null {
 }
 
 // Whether the focus has nowhere better to be: on nothing, or in the layer gone.
+// The layer's own document is asked: a focus return may come due as the page goes.
 function _focusLost(layer: HTMLElement): boolean {
-  const active = document.activeElement;
-  return active === null || active === document.body || layer.contains(active);
+  const { activeElement: active, body } = layer.ownerDocument;
+  return active === null || active === body || layer.contains(active);
 }
 
 /**
