@@ -1,8 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import german from '../public/i18n/de.json' with { type: 'json' };
 import english from '../public/i18n/en.json' with { type: 'json' };
 import {
   finish,
+  openLanguages,
   partsLoaded,
   readClipboard,
   sharedBrowser,
@@ -10,6 +12,7 @@ import {
   field,
   fieldLabels,
   shownFields,
+  titleOf,
 } from './app_helpers';
 import type { AppPage } from './app_helpers';
 import { mainThreadTaskTimes } from './main_thread_work';
@@ -104,6 +107,9 @@ describe('standard picker tab', () => {
       expect(await alerts(page).count()).toBe(0);
       // The field kept the focus all along: the drag applied nothing of it.
       expect(await field(page, '#').evaluate((el) => el === document.activeElement)).toBe(true);
+      // What the drag wrote stays when the tab draws its fields again.
+      await field(page, 'R').fill('7');
+      expect(await shown(page)).toEqual([after[0], '7', after[2], after[3]]);
       await finish(app);
     },
   );
@@ -151,6 +157,19 @@ describe('standard picker tab', () => {
     // Leaving the emptied field applies it.
     await field(page, 'R').focus();
     await expect.poll(() => alerts(page).textContent()).toContain(english['error.hexa.length']);
+    await finish(app);
+  });
+
+  it('keeps what a drag wrote in the fields when the language changes', async () => {
+    const app = await startApp(browser());
+    const { page } = app;
+    await drag(app, 'mouse', [0.2, 0.3, 0.7, 0.8]);
+    const dragged = await shown(page);
+    expect(dragged).not.toEqual(['673AB7', '103', '58', '183']);
+    const dialog = await openLanguages(page);
+    await dialog.getByRole('button', { name: 'Deutsch' }).click();
+    await expect.poll(() => titleOf(page)).toBe(german.title);
+    expect(await shown(page)).toEqual(dragged);
     await finish(app);
   });
 
