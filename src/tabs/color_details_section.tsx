@@ -267,12 +267,20 @@ const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function HarmoniesPa
   );
 });
 
-// The parts that follow the color in turns during a drag, each about as costly
-// to draw as the others: the twelve forms in three runs of four, then the name,
-// the contrast, the tints and shades, and the harmonies.
-const _formatRuns = [0, 4, 8] as const;
-const _runLength = 4;
-const _parts = _formatRuns.length + 4;
+// The parts that follow the color in turns during a drag: each of the code
+// forms on its own, then the name, the contrast, the tints and shades, and the
+// harmonies. Only the parts on screen follow a drag, and on a phone that is
+// the first form or two: a turn redraws just those.
+const _formatCount = colorFormats(_black).length;
+const _parts = _formatCount + 4;
+// The section first shows a step a frame: the forms four at a time, then each
+// other part, so that no one frame lays out the whole section.
+const _formsPerStep = 4;
+const _formatSteps = Math.ceil(_formatCount / _formsPerStep);
+const _steps = _formatSteps + 4;
+const _stepOf = (part: number): number =>
+  part < _formatCount ? Math.floor(part / _formsPerStep) : part - _formatCount + _formatSteps;
+const _formatParts = Array.from({ length: _formatCount }, (_, part) => part);
 
 /**
  * The picked color's code forms, nearest collection name, contrast and related
@@ -281,41 +289,40 @@ const _parts = _formatRuns.length + 4;
  */
 export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
   const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
-  // Shown a part a frame from the frame after its own, so that no one frame
+  // Shown a step a frame from the frame after its own, so that no one frame
   // lays out the whole section or the picker's lower part with it.
-  const shownParts = usePaintedFrames(_parts);
+  const shownSteps = usePaintedFrames(_steps);
   const translated = useTranslated();
   const id = useId();
   const copyName = translated.findTranslated('action.copy');
-  const partProps = (suffix: string, index: number): PartProps => ({
-    color: colors[index],
+  const partProps = (suffix: string, part: number): PartProps => ({
+    color: colors[part],
     onApply,
     translated,
     headingId: `${id}-${suffix}`,
-    part: index,
-    shown: index < shownParts,
+    part,
+    shown: _stepOf(part) < shownSteps,
   });
-  const runs = _formatRuns.length;
   return (
     <div className="color-details" ref={observeParts}>
-      <section aria-labelledby={`${id}-formats`} hidden={shownParts === 0}>
+      <section aria-labelledby={`${id}-formats`} hidden={shownSteps === 0}>
         <Heading id={`${id}-formats`} text={translated.findTranslated('details.formats')} />
-        {_formatRuns.map((from, run) => (
+        {_formatParts.map((part) => (
           <FormatRows
-            key={from}
-            color={colors[run]}
-            from={from}
-            to={from + _runLength}
+            key={part}
+            color={colors[part]}
+            from={part}
+            to={part + 1}
             copyName={copyName}
-            part={run}
-            shown={run < shownParts}
+            part={part}
+            shown={_stepOf(part) < shownSteps}
           />
         ))}
       </section>
-      <NamePart {...partProps('name', runs)} />
-      <ContrastPart {...partProps('contrast', runs + 1)} />
-      <TintsPart {...partProps('tints', runs + 2)} />
-      <HarmoniesPart {...partProps('harmonies', runs + 3)} />
+      <NamePart {...partProps('name', _formatCount)} />
+      <ContrastPart {...partProps('contrast', _formatCount + 1)} />
+      <TintsPart {...partProps('tints', _formatCount + 2)} />
+      <HarmoniesPart {...partProps('harmonies', _formatCount + 3)} />
     </div>
   );
 }
