@@ -125,26 +125,23 @@ const FormatRow: NamedExoticComponent<FormatRowProps> = memo(function FormatRow(
   );
 });
 
-interface FormatRowsProps {
+interface FormatPartProps {
   readonly color: number;
-  readonly from: number;
-  readonly to: number;
-  readonly copyName: string;
+  /** Its place among the parts, which is also the form's place among the forms. */
   readonly part: number;
+  readonly copyName: string;
   /** False until its turn to show has come, after the section first shows. */
   readonly shown: boolean;
 }
 
-const FormatRows: NamedExoticComponent<FormatRowsProps> = memo(function FormatRows(
-  props: FormatRowsProps,
+const FormatPart: NamedExoticComponent<FormatPartProps> = memo(function FormatPart(
+  props: FormatPartProps,
 ): JSX.Element {
-  const { color, from, to, copyName, part, shown } = props;
-  const formats = useMemo(() => colorFormats(color).slice(from, to), [color, from, to]);
+  const { color, part, copyName, shown } = props;
+  const { label, value } = useMemo(() => colorFormats(color)[part], [color, part]);
   return (
     <div data-part={part} hidden={!shown}>
-      {formats.map(({ label, value }) => (
-        <FormatRow key={label} label={label} value={value} copyName={copyName} />
-      ))}
+      <FormatRow label={label} value={value} copyName={copyName} />
     </div>
   );
 });
@@ -308,13 +305,11 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
       <section aria-labelledby={`${id}-formats`} hidden={shownSteps === 0}>
         <Heading id={`${id}-formats`} text={translated.findTranslated('details.formats')} />
         {_formatParts.map((part) => (
-          <FormatRows
+          <FormatPart
             key={part}
             color={colors[part]}
-            from={part}
-            to={part + 1}
-            copyName={copyName}
             part={part}
+            copyName={copyName}
             shown={_stepOf(part) < shownSteps}
           />
         ))}
