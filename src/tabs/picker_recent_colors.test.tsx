@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterNextPaint } from '../app/when_idle';
 import { createColorListsStore } from '../service/color_lists_store';
 import type * as ColorListsStoreModule from '../service/color_lists_store';
 import { pickerExtrasPart } from './picker_extras_part';
@@ -34,6 +35,12 @@ function submit(label: Label, text: string): void {
   field(label).focus();
   fireEvent.change(field(label), { target: { value: text } });
   fireEvent.keyDown(field(label), { key: 'Enter' });
+}
+
+// Recording waits for the extras' code, and the end of a move for the frame that shows it.
+async function recordingsDone(): Promise<void> {
+  await new Promise<void>((done) => afterNextPaint(done));
+  await pickerExtrasPart.load();
 }
 
 function leave(label: Label, text?: string): void {
@@ -70,8 +77,7 @@ describe('the colors the picker tab records as applied', () => {
   it.each(cases)('%s', async (_label, action, expected) => {
     render(<StandardColorPickerTab />);
     action();
-    // Recording waits for the extras' code; what was asked before that is done first.
-    await pickerExtrasPart.load();
+    await recordingsDone();
     expect(recorded.colors.map((c) => c.toString(16))).toEqual(expected.map((c) => c.toString(16)));
   });
 
@@ -83,7 +89,7 @@ describe('the colors the picker tab records as applied', () => {
       </ColorListsContext>,
     );
     fireEvent.click(await screen.findByRole('button', { name: '#112233' }));
-    await pickerExtrasPart.load();
+    await recordingsDone();
     expect(recorded.colors).toEqual([0xff112233]);
     expect((field('#') as HTMLInputElement).value).toBe('112233');
   });

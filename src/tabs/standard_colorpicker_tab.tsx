@@ -1,4 +1,4 @@
-import { Activity, useMemo, useState } from 'react';
+import { Activity, startTransition, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { appStore, pickedColor, setAppState } from '../app/app_state';
@@ -6,6 +6,7 @@ import type { PickerState } from '../app/app_state';
 import { useLazyPart } from '../app/lazy_part';
 import { isScreenPressed, whenScreenReleased } from '../app/screen_press';
 import { useOnScreenAfterPaint } from '../app/use_on_screen_after_paint';
+import { afterNextPaint } from '../app/when_idle';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
@@ -127,7 +128,8 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     renderOnRelease = true;
     whenScreenReleased(() => {
       renderOnRelease = false;
-      render(texts);
+      // The fields already show these texts: the render can yield to the frame.
+      startTransition(() => render(texts));
     });
   };
 
@@ -192,8 +194,12 @@ export function StandardColorPickerTab(): JSX.Element {
       <PickerView
         hsv={picker._viewHsv}
         onChange={changeFromView}
-        // A drag is recorded where it ends, not at each move.
-        onChangeEnd={() => recordApplied(appStore.get().picker._currentColor)}
+        // A drag is recorded where it ends, not at each move, once the frame of
+        // its end is painted: the recent colors' redraw must not hold that up.
+        onChangeEnd={() => {
+          const color = appStore.get().picker._currentColor;
+          afterNextPaint(() => recordApplied(color));
+        }}
       />
       <div className="saved-color-line">
         <TextFieldWithLabel

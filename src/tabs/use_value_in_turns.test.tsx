@@ -105,6 +105,24 @@ describe('createTurnFollower', () => {
     expect(updates.at(-1)?.values).toEqual([30, 30, 30]);
   });
 
+  it('brings the parts left behind by a press up to date one per frame, then follows at once', () => {
+    const { follower, updates } = recordedFollower((part) => part === 0);
+    press();
+    stream(follower, 30);
+    window.dispatchEvent(new Event('pointerup'));
+    const fromRelease = updates.length;
+    vi.advanceTimersByTime(1000);
+    const catchUp = updates.slice(fromRelease);
+    expect(catchUp.map((update) => update.values)).toEqual([
+      [30, 30, 0],
+      [30, 30, 30],
+    ]);
+    expect(catchUp[1].at).toBeGreaterThan(catchUp[0].at);
+    follower.follow(31);
+    vi.advanceTimersByTime(1000);
+    expect(updates.slice(fromRelease + 2).map((update) => update.values)).toEqual([[31, 31, 31]]);
+  });
+
   it('updates nothing once stopped', () => {
     const { follower, updates } = recordedFollower();
     follower.follow(1);

@@ -44,13 +44,18 @@ export function createTurnFollower<T>(
       giveTurns(rest);
     });
   };
+  // Set by a round under a press, so the parts left behind catch up after it
+  // in turns too: all at once, they made a long frame just after the drag.
+  let catchUpInTurns = false;
   const startRound = (): void => {
     timer = undefined;
     lastRound = performance.now();
-    if (isScreenPressed()) {
+    const pressed = isScreenPressed();
+    if (pressed || catchUpInTurns) {
+      catchUpInTurns = pressed;
       // Parts off screen wait for the press to end: nobody sees them follow.
       const due = given.flatMap((value, part) =>
-        !Object.is(value, latest) && isPartShown(part) ? [part] : [],
+        !Object.is(value, latest) && (!pressed || isPartShown(part)) ? [part] : [],
       );
       giveTurns(due);
       return;
@@ -90,8 +95,8 @@ export type ValuesInTurns<T> = readonly [
  * change after a quiet spell reaches every part in the next task. A stream of changes (a drag) is
  * followed at most once per `intervalMs`; while the screen is pressed, the
  * parts on screen take turns, one part per animation frame, so that no frame
- * of the drag carries all of them, and the parts off screen catch up when the
- * press ends. Each update is a transition, which a new change interrupts.
+ * of the drag carries all of them, and the parts off screen catch up in turns
+ * when the press ends. Each update is a transition, which a new change interrupts.
  */
 export function useValueInTurns<T>(
   source: Followed<T>,
