@@ -191,18 +191,6 @@ describe('ModalLayer', () => {
     expect(screen.getByRole('button', { name: 'last' })).toHaveFocus();
   });
 
-  it('turns inert once the first frame of its way out is painted, and not when opened again', async () => {
-    render(<Page />);
-    await openLayer();
-    const layer = panel().closest('.modal-layer');
-    fireEvent.keyDown(panel(), { key: 'Escape' });
-    expect(layer).toHaveClass('modal-layer--leaving');
-    await waitFor(() => expect(layer).toHaveAttribute('inert'));
-    clickOpen();
-    expect(layer).not.toHaveAttribute('inert');
-    expect(panel()).toBeInTheDocument();
-  });
-
   it('makes its content anew at each opening, also one during the way out', () => {
     vi.useFakeTimers();
     render(<Page />);

@@ -56,7 +56,6 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
   const [wasOpen, setWasOpen] = useState(false);
   const [opening, setOpening] = useState(0);
   const [gone, setGone] = useState(true);
-  const [inertLeaving, setInertLeaving] = useState(false);
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const closeAsked = useRef(onClose);
@@ -69,22 +68,13 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     if (open) {
       setOpening(opening + 1);
       setGone(false);
-      setInertLeaving(false);
     }
   }
 
   useEffect(() => {
     if (open || gone) return;
     const timer = setTimeout(() => setGone(true), _leaveMs);
-    // Made inert once its first frame of leaving is painted: in the task that
-    // closes it, with the focus still on its button, that held the frame up
-    // (the drawer giving way to the language dialog). It takes no taps from
-    // the start (its CSS), and the focus leaves it after that frame.
-    const cancelInert = afterNextPaint(() => setInertLeaving(true));
-    return () => {
-      clearTimeout(timer);
-      cancelInert();
-    };
+    return () => clearTimeout(timer);
   }, [open, gone]);
 
   useEffect(() => {
@@ -142,7 +132,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       ref={layer}
       className={`modal-layer modal-layer--${variant}${open ? '' : ' modal-layer--leaving'}`}
       // A closing layer takes no taps and no focus, and is no longer announced.
-      inert={!open && inertLeaving}
+      inert={!open}
       aria-hidden={open ? undefined : true}
       onKeyDown={onKeyDown}
     >
