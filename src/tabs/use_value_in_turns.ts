@@ -92,11 +92,12 @@ export type ValuesInTurns<T> = readonly [
  * Follows the value of `source` in one value per part of a view, for a view
  * too costly to draw again in every frame; the view's element takes
  * `observeParts` as its ref and marks each part `data-part="<index>"`. A
- * change after a quiet spell reaches every part in the next task. A stream of changes (a drag) is
- * followed at most once per `intervalMs`; while the screen is pressed, the
- * parts on screen take turns, one part per animation frame, so that no frame
- * of the drag carries all of them, and the parts off screen catch up in turns
- * when the press ends. Each update is a transition, which a new change interrupts.
+ * change after a quiet spell reaches every part in the next task. A stream of
+ * changes (a drag) is followed at most once per `intervalMs`; while the screen
+ * is pressed, the parts on screen take turns, one part per animation frame, so
+ * that no frame of the drag carries all of them, and the parts off screen
+ * catch up in turns when the press ends. Each update is a transition, which a
+ * new change interrupts.
  */
 export function useValueInTurns<T>(
   source: Followed<T>,
