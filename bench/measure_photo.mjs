@@ -4,7 +4,7 @@
 // the frame intervals while the loupe follows a 200-move drag.
 import { deflateSync } from 'node:zlib';
 import { row } from './report.mjs';
-import { countAbove, median, onTimeFrameMs, percentile } from './stats.mjs';
+import { countAbove, median, onTimeFrameMs, percentile, withinLimit } from './stats.mjs';
 
 const _width = 4000;
 const _height = 3000;
@@ -258,7 +258,7 @@ export function photoBudgets(rows, photos) {
     {
       label:
         'photo: loupe drag p95 frame interval <= 16.7 ms (one frame, as read; median of rounds)',
-      holds: dragValid && p95.app ? p95.app.median <= onTimeFrameMs : null,
+      holds: dragValid && p95.app ? withinLimit(p95.app.median, onTimeFrameMs) : null,
       detail:
         dragValid && p95.app
           ? `${p95.app.median.toFixed(1)} ms`

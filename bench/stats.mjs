@@ -60,3 +60,13 @@ export function countAbove(values, limit) {
  * idle blank page at 4x reads a p95 of 16.8.
  */
 export const onTimeFrameMs = 16.8;
+
+/**
+ * Whether a figure is within its limit, compared at 0.01: a difference of frame
+ * times carries float noise (16.800000001) that must not fail a limit of one frame.
+ * @param {number} figure
+ * @param {number} limit
+ */
+export function withinLimit(figure, limit) {
+  return +figure.toFixed(2) <= limit;
+}

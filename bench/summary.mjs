@@ -1,5 +1,5 @@
 import { ratioOf, row } from './report.mjs';
-import { onTimeFrameMs } from './stats.mjs';
+import { onTimeFrameMs, withinLimit } from './stats.mjs';
 
 /**
  * @typedef {import('./measure_start.mjs').StartFigures} StartFigures
@@ -123,9 +123,7 @@ export function checkBudgets(rows, dragValid) {
     },
     ...limits.map(([label, figure, limit, unit, digits]) => ({
       label: `${label} (median)`,
-      // Compared at 0.01, so that the float noise of a difference of frame
-      // times (16.700000001) does not fail a limit of one frame.
-      holds: figure === undefined ? null : +figure.toFixed(2) <= limit,
+      holds: figure === undefined ? null : withinLimit(figure, limit),
       detail:
         figure === undefined && label.startsWith('drag') ? noDrag : _shown(figure, unit, digits),
     })),

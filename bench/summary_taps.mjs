@@ -1,4 +1,5 @@
 import { row } from './report.mjs';
+import { withinLimit } from './stats.mjs';
 
 /**
  * @typedef {import('./measure_taps.mjs').TapFigures} TapFigures
@@ -71,7 +72,7 @@ export function tapBudgets(rows) {
     return [
       {
         label: `tap: ${r.label} <= ${limit} ms (median)`,
-        holds: r.app ? r.app.median <= limit : null,
+        holds: r.app ? withinLimit(r.app.median, limit) : null,
         detail: r.app ? `${r.app.median.toFixed(1)} ms over ${r.app.n} rounds` : 'not measured',
       },
     ];
