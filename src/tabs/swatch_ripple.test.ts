@@ -66,6 +66,17 @@ describe('a press on a swatch', () => {
     expect(animate).toHaveBeenCalledTimes(plays);
   });
 
+  it("starts a tap's wave once the frame answering the tap is painted, not in it", () => {
+    const cell = swatch();
+    pressSwatch(pointer(cell, 'touch'));
+    releaseSwatch(pointer(cell, 'touch'));
+    clickSwatch(pointer(cell, 'touch'));
+    nextFrame();
+    expect(animate).not.toHaveBeenCalled();
+    vi.runOnlyPendingTimers();
+    expect(animate).toHaveBeenCalledTimes(1);
+  });
+
   it('plays no touch taken for a scroll', () => {
     const cell = swatch();
     pressSwatch(pointer(cell, 'touch'));

@@ -1,4 +1,5 @@
 import type { MouseEvent, PointerEvent } from 'react';
+import { afterNextPaint } from '../app/when_idle';
 
 // A touch held this long is a press, not the start of a scroll or a quick tap.
 const _touchHoldMs = 80;
@@ -11,6 +12,9 @@ function _rippleFrames(x: number, y: number): Keyframe[] {
     { transform: `${centred} scale(1)`, opacity: 0 },
   ];
 }
+
+// When a wave starts: in the next frame, or after it.
+type _Schedule = (start: () => void) => unknown;
 
 interface _Press {
   readonly cell: HTMLElement;
@@ -33,13 +37,19 @@ function _waveOf(cell: HTMLElement): HTMLElement {
   return cell.appendChild(document.createElement('span'));
 }
 
-// Played in the next frame: the swatch's box is read from the layout that
-// frame makes anyway, and the wave starts in the frame that answers the tap.
-// A new wave is added at once, so that this layout takes it in: added in the
-// frame, it had the grid laid out a second time there (some 3 ms at 4x).
-function _play(cell: HTMLElement, x: number, y: number): void {
+// Played in the next frame, or once the frame answering a tap is painted:
+// there the wave's start (some 3 ms at 4x) would hold up the answer, and a
+// ripple a frame later looks the same. The box is read from a layout made
+// anyway. A new wave is added at once, so that this layout takes it in: added
+// in the frame, it had the grid laid out a second time there.
+function _play(
+  cell: HTMLElement,
+  x: number,
+  y: number,
+  when: _Schedule = requestAnimationFrame,
+): void {
   const wave = _waveOf(cell);
-  requestAnimationFrame(() => {
+  when(() => {
     if (!cell.isConnected) return;
     const box = cell.getBoundingClientRect();
     wave.animate(_rippleFrames(x - box.left, y - box.top), {
@@ -86,7 +96,7 @@ export function pressSwatch(event: PointerEvent<HTMLElement>): void {
 
 /**
  * The finger lifted: a touch still waiting plays its ripple with the click
- * that follows, so that its first frame is the one that answers the tap.
+ * that follows, once the frame answering the tap is painted.
  */
 export function releaseSwatch(event: PointerEvent<HTMLElement>): void {
   const press = _settle(event.pointerId);
@@ -97,7 +107,9 @@ export function releaseSwatch(event: PointerEvent<HTMLElement>): void {
 export function clickSwatch(event: MouseEvent<HTMLElement>): void {
   const tapped = _tapped;
   _tapped = null;
-  if (tapped && tapped.cell === _cellOf(event.target)) _play(tapped.cell, tapped.x, tapped.y);
+  if (tapped && tapped.cell === _cellOf(event.target)) {
+    _play(tapped.cell, tapped.x, tapped.y, afterNextPaint);
+  }
 }
 
 /** The browser took the touch for a scroll: its ripple never plays. */
