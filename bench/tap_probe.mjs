@@ -7,8 +7,8 @@
  * - picker: the tab panel shows the input labelled "#" (a tab left may be kept, hidden);
  * - panel: the swatch panel shows `name` in bold (outside the buttons);
  * - alert: an element of role alert with text is visible (opacity above 0);
- * - drawer: the dialog named `name` has come into view (its right edge past the left one
- *   of the screen), the first frame of its slide;
+ * - drawer: the dialog named `name` is visible and has come into view (its right edge past
+ *   the left one of the screen), the first frame of its slide;
  * - dialog: the dialog labelled `name` is visible (opacity above 0);
  * - title: the page's h1 reads `name`.
  * @typedef {'collections' | 'picker' | 'panel' | 'alert' | 'drawer' | 'dialog' | 'title'} TapResult
@@ -76,6 +76,7 @@ export function armTapTimer(goal) {
       [...document.querySelectorAll('[role="dialog"]')].some(
         (dialog) =>
           dialog.getAttribute('aria-label') === goal.name &&
+          dialog.checkVisibility({ visibilityProperty: true }) &&
           dialog.getBoundingClientRect().right > 1,
       ),
     dialog: () =>

@@ -181,13 +181,15 @@ function nextFrameShows(page: Page, act: string, selector: string): Promise<bool
       new Promise<boolean>((done) => {
         const target = document.querySelector<HTMLElement>(actSelector);
         if (target === null) throw new Error(`no ${actSelector}`);
+        // A tab's next showing or a layer's next opening may already wait out
+        // of sight: only one on screen counts.
+        const shown = (): boolean =>
+          Array.from(document.querySelectorAll(wanted)).some((found) =>
+            found.checkVisibility({ visibilityProperty: true }),
+          );
+        if (shown()) throw new Error(`${wanted} shows before the tap`);
         target.click();
-        // A tab's next showing may already wait out of sight: only one on screen counts.
-        requestAnimationFrame(() =>
-          done(
-            Array.from(document.querySelectorAll(wanted)).some((found) => found.checkVisibility()),
-          ),
-        );
+        requestAnimationFrame(() => done(shown()));
       }),
     [act, selector] as const,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { memo, useEffect, useId } from 'react';
 import type { JSX } from 'react';
 import { afterNextPaint } from '../app/when_idle';
 import { ModalLayer } from '../widget/modal_layer';
@@ -19,7 +19,10 @@ export interface LanguagesDialogWidgetProps {
  * The dialog that lists the app's languages and marks the current one. A tap on
  * a row switches to its language; dismissing the dialog changes nothing.
  */
-export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetProps): JSX.Element {
+export const LanguagesDialogWidget = memo(function LanguagesDialogWidget({
+  open,
+  onClose,
+}: LanguagesDialogWidgetProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const titleId = useId();
   const listHeight = languagesListHeight(useWindowHeight());
@@ -48,6 +51,7 @@ export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetPr
       onClose={onClose}
       labelledBy={titleId}
       className="languages-dialog"
+      madeAhead
     >
       <h2 id={titleId} className="languages-dialog__title">
         {findTranslated('languages')}
@@ -55,4 +59,4 @@ export function LanguagesDialogWidget({ open, onClose }: LanguagesDialogWidgetPr
       <CloseDialogContext value={onClose}>{_createListLanguages()}</CloseDialogContext>
     </ModalLayer>
   );
-}
+});

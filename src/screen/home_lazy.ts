@@ -9,7 +9,3 @@ export const languagesDialogPart = lazyPart(() =>
 export const ratingDialogPart = lazyPart(() =>
   import('./rating_dialog').then((m) => m.RatingDialog),
 );
-
-/** Readies the fonts of the language names before the dialog's first opening. */
-export const warmLanguageNames = (): Promise<void> =>
-  import('../localization/language_names_warmup').then((m) => m.warmLanguageNames());

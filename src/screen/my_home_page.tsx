@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../app/lazy_part';
 import { afterNextPaint, whenIdleInSteps } from '../app/when_idle';
@@ -8,12 +8,7 @@ import { backButton } from '../platform/back_button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { partClosedByBack } from './back_action';
-import {
-  appDrawerPart,
-  languagesDialogPart,
-  ratingDialogPart,
-  warmLanguageNames,
-} from './home_lazy';
+import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
 import { collectionsTabPart, homeTabs } from './home_tabs';
 import './my_home_page.css';
 import type { RatingPrompt } from '../service/rating_prompt';
@@ -30,6 +25,12 @@ function _keepFocus(event: MouseEvent): void {
 }
 const _tabIdPrefix = 'home-tab-';
 
+// A change drawn in the background, in a frame of its own: resolves once that frame is painted.
+function _inFrameOfItsOwn(change: () => void): Promise<void> {
+  startTransition(change);
+  return new Promise((done) => afterNextPaint(done));
+}
+
 /** The app's one page: top bar, tab bar, the selected tab's body and the drawer. */
 export function MyHomePage(): JSX.Element {
   const { findTranslated } = useTranslated();
@@ -39,10 +40,15 @@ export function MyHomePage(): JSX.Element {
   const [ratingOpen, setRatingOpen] = useState(false);
   const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
   const [showings, setShowings] = useState<readonly number[]>(() => homeTabs.map(() => 0));
-  // Their code is loaded while idle, so an opening renders them at once; once
-  // shown they stay, so that they can animate out.
+  // Their code is loaded while idle, so an opening renders them at once.
   const AppDrawer = useLazyPart(appDrawerPart, drawerOpen);
   const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesOpen);
+  // Whether the drawer and the language dialog are drawn, closed or open: drawn
+  // closed, each makes its next opening's content ahead, out of sight. Each is
+  // drawn in an idle moment of its own once its code is there, or as it opens;
+  // once drawn it stays, so that it can animate out.
+  const [drawerDrawn, setDrawerDrawn] = useState(false);
+  const [languagesDrawn, setLanguagesDrawn] = useState(false);
   const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
 
   // The other tab is offered from the first frame on, so its code is the first
@@ -72,7 +78,10 @@ export function MyHomePage(): JSX.Element {
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
       () => languagesDialogPart.load(),
-      warmLanguageNames,
+      // The language dialog made ahead also lays out the names in their own
+      // scripts, whose fonts the browser looks for at their first use.
+      () => _inFrameOfItsOwn(() => setLanguagesDrawn(true)),
+      () => _inFrameOfItsOwn(() => setDrawerDrawn(true)),
     ]);
     return () => {
       live = false;
@@ -109,8 +118,19 @@ export function MyHomePage(): JSX.Element {
     // The tab left is shown anew next time.
     setShowings((counts) => counts.map((count, tab) => (tab === index ? count + 1 : count)));
   };
-  const openDrawer = (): void => setDrawerOpen(true);
-  const openLanguages = (): void => setLanguagesOpen(true);
+  const openDrawer = (): void => {
+    setDrawerDrawn(true);
+    setDrawerOpen(true);
+  };
+  // Stable, as are the layers' other props: drawn closed, the drawer and the
+  // dialog then skip the page's renders (a tab's tap) instead of drawing their
+  // waiting content again.
+  const openLanguages = useCallback((): void => {
+    setLanguagesDrawn(true);
+    setLanguagesOpen(true);
+  }, []);
+  const closeDrawer = useCallback((): void => setDrawerOpen(false), []);
+  const closeLanguages = useCallback((): void => setLanguagesOpen(false), []);
 
   return (
     <div className="home">
@@ -157,17 +177,13 @@ export function MyHomePage(): JSX.Element {
           ))}
         </div>
       </main>
-      {AppDrawer !== undefined && (
+      {AppDrawer !== undefined && drawerDrawn && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
-        <AppDrawer
-          open={drawerOpen}
-          onClose={() => setDrawerOpen(false)}
-          onOpenLanguages={openLanguages}
-        />
+        <AppDrawer open={drawerOpen} onClose={closeDrawer} onOpenLanguages={openLanguages} />
       )}
-      {LanguagesDialogWidget !== undefined && (
+      {LanguagesDialogWidget !== undefined && languagesDrawn && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
-        <LanguagesDialogWidget open={languagesOpen} onClose={() => setLanguagesOpen(false)} />
+        <LanguagesDialogWidget open={languagesOpen} onClose={closeLanguages} />
       )}
       {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import i18n from 'i18next';
 import { StrictMode } from 'react';
+import type { JSX } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appInfo } from '../platform/app_info';
@@ -8,6 +9,7 @@ import { launcher } from '../platform/launcher';
 import { preferences } from '../platform/preferences';
 import { shareSheet } from '../platform/share';
 import { DrawerMenuWidget } from './drawer_menu_widget';
+import { ModalLayer } from './modal_layer';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
   let resolve!: (value: T) => void;
@@ -75,6 +77,25 @@ describe('reads at opening', () => {
     vi.spyOn(preferences, 'get').mockResolvedValue(null);
     renderDrawer();
     expect(await screen.findByText('options.version 1.2.3')).toBeInTheDocument();
+  });
+
+  it('reads at the opening, not when made ahead of it', async () => {
+    vi.spyOn(preferences, 'get').mockResolvedValue('1');
+    const packageInfo = vi.spyOn(appInfo, 'getPackageInfo').mockResolvedValue(_info);
+    const drawer = (open: boolean): JSX.Element => (
+      <ModalLayer variant="drawer" open={open} onClose={vi.fn()} label="drawer" madeAhead>
+        <DrawerMenuWidget onClose={vi.fn()} onOpenLanguages={vi.fn()} />
+      </ModalLayer>
+    );
+    const { rerender } = render(drawer(false));
+    await act(async () => undefined);
+    expect(packageInfo).not.toHaveBeenCalled();
+    expect(preferences.get).not.toHaveBeenCalled();
+
+    rerender(drawer(true));
+    expect(await screen.findByText('options.version 1.2.3')).toBeInTheDocument();
+    expect(copyFormat()).toHaveTextContent('copy.option.hex');
+    expect(packageInfo).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the start values when both reads fail', async () => {

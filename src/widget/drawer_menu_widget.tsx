@@ -8,6 +8,7 @@ import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
 import { DropDown } from './drop_down';
 import { Icon, iconPaths } from './icon';
+import { useLayerOpen } from './modal_layer';
 import { moreIconPaths } from './more_icons';
 import './list_button.css';
 import './drawer_menu_widget.css';
@@ -37,14 +38,17 @@ function _actionRow(icon: string, text: string, onClick: () => void): JSX.Elemen
 
 /**
  * The side drawer's content: header, copy format, language, store page, sharing
- * the app and the version. Made anew at each opening, so both reads run again.
+ * the app and the version. Made anew for each opening; both reads run at the
+ * opening, also when the content was made ahead of it.
  */
 export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const [{ packageName, version }, setPackageInfo] = useState({ packageName: '', version: '' });
   const [copyOption, setCopyOption] = useState(0);
 
+  const open = useLayerOpen();
   useEffect(() => {
+    if (!open) return;
     // The drawer may close before a read answers; its answer is then dropped.
     let live = true;
     const _findVersion = async (): Promise<void> => {
@@ -61,7 +65,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
     return () => {
       live = false;
     };
-  }, []);
+  }, [open]);
 
   const _changeOption = (value: number): void => {
     setCopyOption(value);

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ModalLayer } from './modal_layer';
+import { ModalLayer, useLayerOpen } from './modal_layer';
 
 // Counts the makings of the panel's content, to tell a fresh one from a kept one.
 let _made = 0;
@@ -201,6 +201,98 @@ describe('ModalLayer', () => {
     expect(_made).toBe(2);
     act(() => vi.advanceTimersByTime(200));
     expect(panel()).toBeInTheDocument();
+    expect(_made).toBe(2);
+  });
+});
+
+describe('a layer made ahead', () => {
+  // Records what the content is told, and holds a count of its own to tell a
+  // fresh content from a kept one.
+  let _told: boolean[] = [];
+  function AheadContent(): JSX.Element {
+    const open = useLayerOpen();
+    const [taps, setTaps] = useState(0);
+    useEffect(() => void (_made += 1), []);
+    useEffect(() => void _told.push(open), [open]);
+    return (
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        {`tapped ${taps}`}
+      </button>
+    );
+  }
+
+  function AheadPage(): JSX.Element {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <button type="button" onClick={() => setOpen(true)}>
+          open
+        </button>
+        <ModalLayer
+          variant="drawer"
+          open={open}
+          onClose={() => setOpen(false)}
+          label="layer"
+          madeAhead
+        >
+          <AheadContent />
+        </ModalLayer>
+      </>
+    );
+  }
+
+  const layer = (): Element | null => document.querySelector('.modal-layer');
+
+  it('makes the panel out of sight and out of reach, and an opening shows it as made', () => {
+    vi.useFakeTimers();
+    _made = 0;
+    _told = [];
+    render(<AheadPage />);
+    expect(_made).toBe(1);
+    expect(layer()).toHaveClass('modal-layer--waiting');
+    expect(layer()).toHaveAttribute('inert');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'tapped 0' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(panel()).toBeInTheDocument();
+    expect(layer()).not.toHaveClass('modal-layer--waiting');
+    expect(layer()).not.toHaveAttribute('inert');
+    expect(_made).toBe(1);
+    expect(_told).toEqual([false, true]);
+  });
+
+  it("makes each later opening's content anew, in an idle moment once the last has left", async () => {
+    vi.useFakeTimers();
+    _made = 0;
+    _told = [];
+    render(<AheadPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    fireEvent.keyDown(panel(), { key: 'Escape' });
+    expect(_told.at(-1)).toBe(false);
+    act(() => vi.advanceTimersByTime(200));
+    // Left, and the next one not made yet.
+    expect(layer()).toBeNull();
+    expect(_made).toBe(1);
+    await act(async () => vi.advanceTimersByTime(250));
+    expect(_made).toBe(2);
+    expect(layer()).toHaveClass('modal-layer--waiting');
+
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(within(panel()).getByRole('button', { name: 'tapped 0' })).toBeInTheDocument();
+    expect(_made).toBe(2);
+  });
+
+  it('opens with content of its own when opened again before the next is made', () => {
+    vi.useFakeTimers();
+    _made = 0;
+    render(<AheadPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    fireEvent.keyDown(panel(), { key: 'Escape' });
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(within(panel()).getByRole('button', { name: 'tapped 0' })).toBeInTheDocument();
     expect(_made).toBe(2);
   });
 });

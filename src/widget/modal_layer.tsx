@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { afterNextPaint } from '../app/when_idle';
+import { afterNextPaint, whenIdleInSteps } from '../app/when_idle';
 import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind } from './page_hidden';
 import './modal_layer.css';
@@ -17,7 +17,25 @@ export interface ModalLayerProps {
   labelledBy?: string;
   /** Extra class of the panel, the element with the dialog role. */
   className?: string;
+  /**
+   * The next opening's panel is made ahead and kept out of sight and out of
+   * reach, so that an opening only shows it: the first with the layer itself
+   * (drawn closed when its owner chooses), each later one while the browser is
+   * idle after the last has left. Content that must act at each opening, not
+   * when made, asks `useLayerOpen`.
+   */
+  madeAhead?: boolean;
   children: ReactNode;
+}
+
+const _LayerOpenContext = createContext(true);
+
+/**
+ * Whether the layer around is open: false while its panel, made ahead, waits
+ * for its opening, and while it leaves. True outside any layer.
+ */
+export function useLayerOpen(): boolean {
+  return useContext(_LayerOpenContext);
 }
 
 // As long as the CSS exit animations; the panel is removed when they end.
@@ -43,16 +61,21 @@ function _focusLost(layer: HTMLElement): boolean {
   return active === null || active === body || layer.contains(active);
 }
 
+function _stateClass(open: boolean, waiting: boolean): string {
+  if (open) return '';
+  return waiting ? ' modal-layer--waiting' : ' modal-layer--leaving';
+}
+
 /**
  * A modal layer over the page: a half-black backdrop and one panel with the
  * dialog role. While open, the page behind is hidden from screen readers and
  * takes no taps, the focus is in the panel and Tab stays there; Escape or a tap on
  * the backdrop asks to close. On closing the focus goes back to where it was
- * and the panel animates out, then leaves the page. Each opening makes the
- * panel's content anew.
+ * and the panel animates out, then leaves the page. Each opening has a new
+ * panel's content: made at the opening, or made ahead after the last one left.
  */
 export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
-  const { open, onClose, variant, label, labelledBy, className = '', children } = props;
+  const { open, onClose, variant, label, labelledBy, className = '', madeAhead, children } = props;
   const [wasOpen, setWasOpen] = useState(false);
   const [opening, setOpening] = useState(0);
   const [gone, setGone] = useState(true);
@@ -119,7 +142,17 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     };
   }, [open]);
 
-  if (!open && gone) return null;
+  // The opening whose successor's panel is made ahead: the first at once, each
+  // later one in an idle moment once the last panel has left.
+  const [madeFor, setMadeFor] = useState<number | null>(madeAhead ? 0 : null);
+  const closed = !open && gone;
+  useEffect(() => {
+    if (!madeAhead || !closed || madeFor === opening) return;
+    return whenIdleInSteps([() => startTransition(() => setMadeFor(opening))]);
+  }, [madeAhead, closed, madeFor, opening]);
+  const waiting = madeAhead === true && closed && madeFor === opening;
+
+  if (closed && !waiting) return null;
 
   // A Tab a control inside has handled (the drop-down's) is left to it.
   const onKeyDown = (event: KeyboardEvent): void => {
@@ -130,8 +163,8 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
   return createPortal(
     <div
       ref={layer}
-      className={`modal-layer modal-layer--${variant}${open ? '' : ' modal-layer--leaving'}`}
-      // A closing layer takes no taps and no focus, and is no longer announced.
+      className={`modal-layer modal-layer--${variant}${_stateClass(open, waiting)}`}
+      // A closing or waiting layer takes no taps and no focus, and is not announced.
       inert={!open}
       aria-hidden={open ? undefined : true}
       onKeyDown={onKeyDown}
@@ -139,7 +172,8 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       <div className="modal-layer__backdrop" aria-hidden="true" onClick={onClose} />
       <div className="modal-layer__frame">
         <div
-          key={opening}
+          // The panel waiting is the next opening's: that opening shows it as it is.
+          key={waiting ? opening + 1 : opening}
           ref={panel}
           role="dialog"
           aria-modal="true"
@@ -148,7 +182,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
           tabIndex={-1}
           className={`modal-layer__panel ${className}`.trim()}
         >
-          {children}
+          <_LayerOpenContext value={open}>{children}</_LayerOpenContext>
         </div>
       </div>
     </div>,
