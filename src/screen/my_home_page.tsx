@@ -25,7 +25,8 @@ function _keepFocus(event: MouseEvent): void {
 }
 const _tabIdPrefix = 'home-tab-';
 
-// A change drawn in the background, in a frame of its own: resolves once that frame is painted.
+// A change drawn in the background; resolves once the next frame is painted,
+// so that a step after it comes in a frame of its own.
 function _inFrameOfItsOwn(change: () => void): Promise<void> {
   startTransition(change);
   return new Promise((done) => afterNextPaint(done));

@@ -150,7 +150,8 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     if (!madeAhead || !closed || madeFor === opening) return;
     return whenIdleInSteps([() => startTransition(() => setMadeFor(opening))]);
   }, [madeAhead, closed, madeFor, opening]);
-  const waiting = madeAhead === true && closed && madeFor === opening;
+  // Only a layer made ahead ever sets `madeFor`.
+  const waiting = closed && madeFor === opening;
 
   if (closed && !waiting) return null;
 
