@@ -1,3 +1,5 @@
+import { centreOf, press, untilInPage } from './page_driver.mjs';
+
 const _collection = 'HTML';
 const _swatchCount = 143;
 /** Swatches of the collection shown; grids of the others wait hidden. */
@@ -88,27 +90,8 @@ export function findSwatchToTap(selector) {
  * @param {import('playwright-core').Page} page
  * @returns {Promise<number | null>}
  */
-async function readTimer(page) {
-  try {
-    await page.waitForFunction(() => window.__timer.ms !== null, null, {
-      timeout: 30_000,
-      polling: 100,
-    });
-  } catch {
-    return null;
-  }
-  return page.evaluate(() => window.__timer.ms);
-}
-
-/**
- * Whether the element shows up within 10 s.
- * @param {import('playwright-core').Locator} locator
- */
-function present(locator) {
-  return locator.waitFor({ timeout: 10_000 }).then(
-    () => true,
-    () => false,
-  );
+function readTimer(page) {
+  return untilInPage(page, () => window.__timer.ms, null, { timeoutMs: 30_000 });
 }
 
 /**
@@ -120,40 +103,45 @@ function present(locator) {
 export async function measureCollections(page) {
   /** @type {CollectionFigures} */
   const figures = { htmlPaintMs: null, swatchPanelMs: null, notes: [] };
-  const tab = page.getByRole('tab', { name: 'Collections' });
-  if (!(await present(tab))) {
+  /** @type {(control: import('./page_driver.mjs').Control) => Promise<boolean>} */
+  const clicked = (control) =>
+    press(page, control, { by: 'mouse' }).then(
+      () => true,
+      () => false,
+    );
+  if (!(await clicked({ role: 'tab', name: 'Collections' }))) {
     figures.notes.push('no "Collections" tab');
     return figures;
   }
-  await tab.click();
-  const chooser = page.getByRole('combobox').first();
-  if (!(await present(chooser))) {
+  const chooser = await untilInPage(page, centreOf, { role: 'combobox' });
+  if (chooser === null) {
     figures.notes.push('no collection chooser');
     return figures;
   }
-  if ((await chooser.textContent())?.trim() === _collection) {
-    await chooser.click();
-    await page.getByRole('option').first().click();
+  if (chooser.text === _collection) {
+    await clicked({ role: 'combobox' });
+    await clicked({ role: 'option' });
   }
-  await chooser.click();
-  const option = page.getByRole('option', { name: _collection, exact: true });
-  if (!(await present(option))) {
+  await clicked({ role: 'combobox' });
+  const option = { role: /** @type {const} */ ('option'), name: _collection };
+  if ((await untilInPage(page, centreOf, option)) === null) {
     figures.notes.push(`no "${_collection}" in the chooser`);
     return figures;
   }
   const base = { selector: shownSwatches, count: _swatchCount, name: '' };
   await page.evaluate(armTimer, { ...base, kind: /** @type {const} */ ('count') });
-  await option.click();
+  await clicked(option);
   figures.htmlPaintMs = await readTimer(page);
   if (figures.htmlPaintMs === null) {
     figures.notes.push(`"${_collection}" never showed ${_swatchCount} swatches`);
     return figures;
   }
   // Let the menu leave before the tap.
-  await page
-    .getByRole('listbox')
-    .waitFor({ state: 'detached', timeout: 10_000 })
-    .catch(() => undefined);
+  await untilInPage(
+    page,
+    (selector) => document.querySelector(selector) === null,
+    '[role="listbox"]',
+  );
 
   const target = await page.evaluate(findSwatchToTap, shownSwatches);
   if (!target) {

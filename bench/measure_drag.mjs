@@ -1,3 +1,4 @@
+import { boxOf, textField, untilInPage } from './page_driver.mjs';
 import { countAbove, median, percentile } from './stats.mjs';
 
 const _steps = 200;
@@ -61,18 +62,9 @@ function dragProbe() {
  * @returns {Promise<DragFigures | null>}
  */
 export async function measureDrag(page) {
-  const area = page.locator('.react-colorful__saturation').first();
-  try {
-    await area.waitFor({ timeout: 10_000 });
-  } catch {
-    return null;
-  }
-  await area.scrollIntoViewIfNeeded();
-  const box = await area.boundingBox();
+  const box = await untilInPage(page, boxOf, '.react-colorful__saturation');
   if (!box) return null;
-  const hexField = page.getByLabel('#', { exact: true });
-  const readHex = async () =>
-    (await hexField.count()) ? await hexField.first().inputValue() : null;
+  const readHex = () => page.evaluate(textField, { label: '#' });
   const hexBefore = await readHex();
 
   // Left to right across the area while swinging twice from top to bottom,

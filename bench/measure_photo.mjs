@@ -2,7 +2,11 @@
 // chosen in the picker tab's file input; measured are the time from the
 // input's change to the frame that shows the image in the picking view, and
 // the frame intervals while the loupe follows a 200-move drag.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { centreOf, press, untilInPage } from './page_driver.mjs';
 import { row } from './report.mjs';
 import { countAbove, median, onTimeFrameMs, percentile, withinLimit } from './stats.mjs';
 
@@ -89,9 +93,6 @@ function photoLikePng() {
   ]);
 }
 
-/** @type {Buffer | undefined} */
-let _png;
-
 /**
  * Times, in the page, the input's change to the frame that shows the
  * picking view's image; the result lands in `window.__photo.shownMs`.
@@ -133,13 +134,37 @@ function frameProbe() {
 }
 
 /**
+ * In the page: the picking view's image box and its sampled color's code,
+ * once the view shows its dominant colors (from a worker); null before.
+ * @param {string} title the view's title
+ */
+function pickingView(title) {
+  const dialog = [...document.querySelectorAll('[role="dialog"][aria-labelledby]')].find(
+    (element) =>
+      document.getElementById(element.getAttribute('aria-labelledby') ?? '')?.textContent === title,
+  );
+  const dominant = [...(dialog?.querySelectorAll('button[aria-label^="#"]') ?? [])];
+  const stage = dialog?.querySelector('[role="application"]');
+  if (!dialog || dominant.length === 0 || !stage) return null;
+  const { x, y, width, height } = stage.getBoundingClientRect();
+  return {
+    box: { x, y, width, height },
+    hex: dialog.querySelector('.photo-pick__hex')?.textContent,
+  };
+}
+
+/** @type {string | undefined} */
+let _pngPath;
+
+/**
  * Chooses the photo on the picker tab, then drags across it; each figure is
  * null when that step could not be done.
- * @param {import('playwright-core').Page} page
+ * @param {import('./browser.mjs').BenchPage} bench
  * @param {Record<string, string>} texts the English translation file
  * @returns {Promise<PhotoFigures>}
  */
-export async function measurePhoto(page, texts) {
+export async function measurePhoto(bench, texts) {
+  const { page, cdp } = bench;
   /** @type {PhotoFigures} */
   const figures = {
     shownMs: null,
@@ -149,39 +174,46 @@ export async function measurePhoto(page, texts) {
     hexChanged: false,
     notes: [],
   };
-  _png ??= photoLikePng();
-  const tab = page.getByRole('tab', { name: texts['tab.picker'] });
-  if (await tab.count()) await tab.click();
-  const button = page.getByRole('button', { name: texts['action.pick.image'] });
-  try {
-    await button.waitFor({ timeout: 10_000 });
-  } catch {
+  if (_pngPath === undefined) {
+    const folder = mkdtempSync(join(tmpdir(), 'bench-photo-'));
+    process.once('exit', () => rmSync(folder, { recursive: true, force: true }));
+    _pngPath = join(folder, 'photo.png');
+    writeFileSync(_pngPath, photoLikePng());
+  }
+  await press(page, { role: 'tab', name: texts['tab.picker'] }, { by: 'mouse' });
+  const button = { role: /** @type {const} */ ('button'), name: texts['action.pick.image'] };
+  if ((await untilInPage(page, centreOf, button)) === null) {
     figures.notes.push('no photo button on the picker tab');
     return figures;
   }
   await page.evaluate(armShownTimer);
-  const chooser = page.waitForEvent('filechooser');
-  await button.click();
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: _png });
-  try {
-    await page.waitForFunction(() => window.__photo.shownMs !== null, null, { timeout: 30_000 });
-  } catch {
+  await press(page, button, { by: 'mouse' });
+  // The file goes to the file input as from the chooser the button opened.
+  const { result: input } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.querySelector(\'input[type="file"]\')',
+  });
+  if (input.objectId === undefined) {
+    figures.notes.push('no file input by the photo button');
+    return figures;
+  }
+  await cdp.send('DOM.setFileInputFiles', { files: [_pngPath], objectId: input.objectId });
+  figures.shownMs = await untilInPage(page, () => window.__photo.shownMs, null, {
+    timeoutMs: 30_000,
+  });
+  if (figures.shownMs === null) {
     figures.notes.push('the picking view did not show the image within 30 s');
     return figures;
   }
-  figures.shownMs = await page.evaluate(() => window.__photo.shownMs);
 
-  const dialog = page.getByRole('dialog', { name: texts['pick.image.title'] });
-  // The dominant colors come from a worker; the drag starts once they are in.
-  await dialog.getByRole('button', { name: /^#/ }).first().waitFor({ timeout: 30_000 });
-  const stage = dialog.getByRole('application');
-  const box = await stage.boundingBox();
-  if (!box) {
+  // The drag starts once the dominant colors are in.
+  const view = await untilInPage(page, pickingView, texts['pick.image.title'], {
+    timeoutMs: 30_000,
+  });
+  if (!view) {
     figures.notes.push('no image in the picking view');
     return figures;
   }
-  const hex = dialog.locator('.photo-pick__hex');
-  const hexBefore = await hex.textContent();
+  const { box } = view;
   /** @param {number} i */
   const point = (i) => {
     const t = i / _steps;
@@ -199,10 +231,15 @@ export async function measurePhoto(page, texts) {
     return window.__frames.times;
   });
   await page.mouse.up();
-  figures.hexChanged = (await hex.textContent()) !== hexBefore;
+  const after = await page.evaluate(pickingView, texts['pick.image.title']);
+  figures.hexChanged = after !== null && after.hex !== view.hex;
   if (!figures.hexChanged) figures.notes.push('the drag did not change the sampled color');
   await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
+  await untilInPage(
+    page,
+    (selector) => document.querySelector(selector) === null,
+    '[role="dialog"] [role="application"]',
+  );
 
   const intervals = times.slice(1).map((time, i) => time - times[i]);
   figures.frameMedianMs = median(intervals);

@@ -1,4 +1,5 @@
 import { gzipSync } from 'node:zlib';
+import { pageTimeReached, titleShown } from './page_driver.mjs';
 
 /** Long tasks are counted until this long after the title is visible. */
 const _settleMs = 1000;
@@ -28,11 +29,9 @@ const _settleMs = 1000;
 export async function measureStart(bench, url) {
   const { page, cdp, responses } = bench;
   await page.goto(url, { waitUntil: 'commit' });
-  // Polled on a timer rather than on every frame, to stay out of the way.
-  const wait = { timeout: 60_000, polling: 100 };
-  await page.waitForFunction(() => window.__bench.titleMs !== null, null, wait);
-  const titleMs = await page.evaluate(() => window.__bench.titleMs);
-  await page.waitForFunction((t) => performance.now() >= t, titleMs + _settleMs, wait);
+  const titleMs = await page.evaluate(titleShown, 60_000);
+  if (titleMs === null) throw new Error(`${url}: the title never showed`);
+  await page.evaluate(pageTimeReached, titleMs + _settleMs);
   const inPage = await page.evaluate(
     ([title, settle]) => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0];

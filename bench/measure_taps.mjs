@@ -1,4 +1,5 @@
 import { findSwatchToTap, shownSwatches } from './measure_collections.mjs';
+import { pageTimeReached, press, textField, titleShown, untilInPage } from './page_driver.mjs';
 import { armTapTimer, stillOnScreen, tabOnceTitled, tapTimed } from './tap_probe.mjs';
 
 /** The first tap comes this long after the title showed. */
@@ -77,9 +78,7 @@ async function timeTap(page, goal, act, notes, what) {
  * @param {import('playwright-core').Page} page
  */
 async function settle(page) {
-  await page
-    .waitForFunction(stillOnScreen, null, { timeout: _waitMs, polling: 100 })
-    .catch(() => undefined);
+  await untilInPage(page, stillOnScreen, null, { timeoutMs: _waitMs });
   await page.waitForTimeout(_thinkMs);
 }
 
@@ -108,21 +107,23 @@ export async function measureTaps(bench, url, texts) {
     notes: [],
   };
   const { notes } = figures;
-  const wait = { timeout: 60_000, polling: 100 };
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench.titleMs !== null, null, wait);
-  const titleMs = await page.evaluate(() => window.__bench.titleMs);
-  await page.waitForFunction((t) => performance.now() >= t, titleMs + _idleMs, wait);
+  const titleMs = await page.evaluate(titleShown, 60_000);
+  if (titleMs === null) {
+    notes.push('walk stopped: the title never showed');
+    return figures;
+  }
+  await page.evaluate(pageTimeReached, titleMs + _idleMs);
 
-  const tab = (/** @type {string} */ name) => page.getByRole('tab', { name, exact: true });
-  const tap = (/** @type {import('playwright-core').Locator} */ target) => () =>
-    target.tap({ timeout: _waitMs });
+  /** @type {(control: import('./page_driver.mjs').Control) => () => Promise<void>} */
+  const tap = (control) => () => press(page, control, { timeoutMs: _waitMs });
+  const tapTab = (/** @type {string} */ name) => tap({ role: 'tab', name });
   /** @type {(key: Exclude<keyof TapFigures, 'notes'>, goal: TapGoal, act: () => Promise<unknown>) => Promise<void>} */
   const time = async (key, goal, act) => {
     figures[key] = await timeTap(page, goal, act, notes, key);
   };
   try {
-    await time('collectionsFirstMs', _goal('collections'), tap(tab(texts.collections)));
+    await time('collectionsFirstMs', _goal('collections'), tapTab(texts.collections));
 
     await settle(page);
     const swatch = await page.evaluate(findSwatchToTap, shownSwatches);
@@ -132,30 +133,30 @@ export async function measureTaps(bench, url, texts) {
     );
 
     await settle(page);
-    await time('pickerBackMs', _goal('picker'), tap(tab(texts.picker)));
+    await time('pickerBackMs', _goal('picker'), tapTab(texts.picker));
     await settle(page);
-    await time('collectionsAgainMs', _goal('collections'), tap(tab(texts.collections)));
+    await time('collectionsAgainMs', _goal('collections'), tapTab(texts.collections));
 
-    // Back to the picker, untimed, for its hex field.
+    // Back to the picker, untimed, for its hex field, typed over as a user would.
     await settle(page);
-    await tab(texts.picker).tap({ timeout: _waitMs });
-    const hexField = page.getByLabel('#', { exact: true });
-    await hexField.fill('zz', { timeout: _waitMs });
+    await tapTab(texts.picker)();
+    const hexField = { label: '#', focus: true };
+    if ((await untilInPage(page, textField, hexField, { timeoutMs: _waitMs })) === null) {
+      throw new Error('no "#" field');
+    }
+    await page.keyboard.insertText('zz');
     await settle(page);
-    await time('noticeMs', _goal('alert', '', 'keydown'), () => hexField.press('Enter'));
+    await time('noticeMs', _goal('alert', '', 'keydown'), () => page.keyboard.press('Enter'));
 
     await settle(page);
-    const menu = page.getByRole('button', { name: texts.menu, exact: true });
-    await time('drawerMs', _goal('drawer', texts.title), tap(menu));
+    await time('drawerMs', _goal('drawer', texts.title), tap({ role: 'button', name: texts.menu }));
 
     await settle(page);
-    const drawer = page.getByRole('dialog', { name: texts.title, exact: true });
-    const languageRow = drawer.getByRole('button', { name: texts.languageRow, exact: true });
+    const languageRow = { role: 'button', name: texts.languageRow, within: texts.title };
     await time('languagesDialogMs', _goal('dialog', texts.languages), tap(languageRow));
 
     await settle(page);
-    const languages = page.getByRole('dialog', { name: texts.languages, exact: true });
-    const language = languages.getByRole('button', { name: texts.newLanguage, exact: true });
+    const language = { role: 'button', name: texts.newLanguage, within: texts.languages };
     await time('languageTitleMs', _goal('title', texts.newTitle), tap(language));
   } catch (error) {
     notes.push(`walk stopped: ${_firstLine(error)}`);

@@ -142,7 +142,7 @@ async function visit(kind, record) {
       const collection = await measureCollections(bench.page);
       collections.push(collection);
       for (const note of collection.notes) notes.add(`collections: ${note}`);
-      const photo = await measurePhoto(bench.page, english);
+      const photo = await measurePhoto(bench, english);
       photos.push(photo);
       for (const note of photo.notes) notes.add(`photo: ${note}`);
     }
