@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { afterNextPaint } from './when_idle';
+import { whenIdle } from './when_idle';
 
 /**
  * A part of the app whose code loads on demand. It is rendered from the loaded
@@ -39,8 +39,10 @@ export function readyPart<T>(value: T): LazyPart<T> {
 /**
  * The part once it has loaded; while `wanted`, it is asked for and the
  * component rebuilds when it arrives. A part nobody waits for comes
- * `inBackground`: asked for once the frame being made is painted, and drawn in
- * slices that give way to a tap, so it never holds up a frame or a tap.
+ * `inBackground`: asked for once the browser is idle, and drawn in slices that
+ * give way to a tap, so it never holds up a frame or a tap. Asked for right
+ * after the first paint, such parts (the picker's extras, the other tab made
+ * ahead) would load and render just when a first tap comes, and hold it up.
  */
 export function useLazyPart<T>(
   part: LazyPart<T>,
@@ -63,7 +65,7 @@ export function useLazyPart<T>(
         () => undefined,
       );
     };
-    const cancelLoad = inBackground ? afterNextPaint(load) : undefined;
+    const cancelLoad = inBackground ? whenIdle(load) : undefined;
     if (!inBackground) load();
     return () => {
       live = false;

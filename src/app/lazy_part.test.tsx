@@ -1,0 +1,54 @@
+import { act, render } from '@testing-library/react';
+import type { JSX } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { lazyPart, useLazyPart } from './lazy_part';
+
+// Frames and idle moments come when the test says so.
+let frames: (() => void)[] = [];
+let idle: (() => void)[] = [];
+beforeEach(() => {
+  frames = [];
+  idle = [];
+  vi.stubGlobal('requestAnimationFrame', (task: () => void) => frames.push(task));
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  vi.stubGlobal('cancelIdleCallback', () => (idle = []));
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function run(tasks: () => (() => void)[]): Promise<void> {
+  await act(async () => {
+    tasks().forEach((task) => task());
+    // A painted frame's follow-up and the load's promise.
+    await new Promise((done) => setTimeout(done, 10));
+  });
+}
+
+function Owner({
+  part,
+  inBackground,
+}: {
+  part: ReturnType<typeof lazyPart<string>>;
+  inBackground: boolean;
+}): JSX.Element {
+  return <p>{useLazyPart(part, true, inBackground) ?? 'waiting'}</p>;
+}
+
+describe('useLazyPart', () => {
+  it('asks for a part in the background only once the browser is idle, not once a frame is painted', async () => {
+    const load = vi.fn(() => Promise.resolve('extras'));
+    const view = render(<Owner part={lazyPart(load)} inBackground />);
+    await run(() => frames.splice(0));
+    expect(load).not.toHaveBeenCalled();
+    await run(() => idle.splice(0));
+    expect(load).toHaveBeenCalledOnce();
+    expect(view.container.textContent).toBe('extras');
+  });
+
+  it('asks for a part someone waits for at once', async () => {
+    const load = vi.fn(() => Promise.resolve('drawer'));
+    const view = render(<Owner part={lazyPart(load)} inBackground={false} />);
+    await run(() => []);
+    expect(load).toHaveBeenCalledOnce();
+    expect(view.container.textContent).toBe('drawer');
+  });
+});
