@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../app/lazy_part';
-import { afterNextPaint, whenIdleInSteps } from '../app/when_idle';
+import { afterNextPaint, whenIdle, whenIdleInSteps } from '../app/when_idle';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
@@ -62,8 +62,9 @@ export function MyHomePage(): JSX.Element {
 
   useEffect(() => {
     let live = true;
-    // Nothing of this comes before the first frame.
-    const cancelAfterPaint = afterNextPaint(() => {
+    // Nothing of this comes before the first frame, nor in the moments right
+    // after it, where a first tap may come.
+    const cancelRating = whenIdle(() => {
       startRatingPrompt().then(
         (duePrompt) => {
           if (!live || duePrompt === null) return;
@@ -86,7 +87,7 @@ export function MyHomePage(): JSX.Element {
     ]);
     return () => {
       live = false;
-      cancelAfterPaint();
+      cancelRating();
       cancelPrefetch();
     };
   }, []);
