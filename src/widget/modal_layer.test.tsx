@@ -116,6 +116,22 @@ describe('ModalLayer', () => {
     await waitFor(() => expect(opener).toHaveFocus());
   });
 
+  it('gives the focus back to its own opener, not to one a layer gone before it still had pending', async () => {
+    // A layer closed and taken down before any frame came (frames stopped, as on
+    // a hidden page) leaves its way back to the page's body pending.
+    vi.useFakeTimers();
+    const gone = render(<Page />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.keyDown(panel(), { key: 'Escape' });
+    gone.unmount();
+    vi.useRealTimers();
+
+    render(<Page />);
+    await openLayer();
+    fireEvent.keyDown(panel(), { key: 'Escape' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toHaveFocus());
+  });
+
   type Dismissal = [how: string, dismiss: () => void];
   const dismissals: Dismissal[] = [
     ['Escape', () => fireEvent.keyDown(panel(), { key: 'Escape' })],

@@ -44,14 +44,17 @@ const _leaveMs = 195;
 // A layer that closes gives the focus back after the next frame: focusing
 // lays the page out at once, in the task that is about to change it again. A
 // layer opening meanwhile (the language dialog, from the drawer) takes the
-// focus instead, and gives it back to that same place when it closes.
-let _focusReturn: { target: HTMLElement; cancel: () => void } | null = null;
+// focus instead, and gives it back to that same place when it closes. Only
+// while the closing layer is still on its way out: one already gone before a
+// frame came (frames stop on a hidden page) has no say in a later opening.
+let _focusReturn: { target: HTMLElement; layer: HTMLElement; cancel: () => void } | null = null;
 
 function _takeFocusReturn(): HTMLElement | null {
   const pending = _focusReturn;
   _focusReturn = null;
   pending?.cancel();
-  return pending?.target.isConnected ? pending.target : null;
+  if (!pending?.layer.isConnected || !pending.target.isConnected) return null;
+  return pending.target;
 }
 
 // Whether the focus has nowhere better to be: on nothing, or in the layer gone.
@@ -138,7 +141,7 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
         if (_focusReturn?.cancel === cancel) _focusReturn = null;
         if (opener.isConnected && _focusLost(root)) opener.focus({ preventScroll: true });
       });
-      _focusReturn = { target: opener, cancel };
+      _focusReturn = { target: opener, layer: root, cancel };
     };
   }, [open]);
 
