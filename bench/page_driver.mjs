@@ -37,6 +37,7 @@ export function centreOf(control) {
     const by = labelledBy === null ? null : document.getElementById(labelledBy);
     return (by ?? element).textContent?.trim() ?? '';
   };
+  // The page gets this function's source alone, so it carries its own helpers.
   /** @param {Element} element */
   const visible = (element) => {
     const box = element.getBoundingClientRect();
