@@ -1,4 +1,4 @@
-import { centreOf, press, untilInPage } from './page_driver.mjs';
+import { absent, centreOf, press, untilInPage } from './page_driver.mjs';
 
 const _collection = 'HTML';
 const _swatchCount = 143;
@@ -137,11 +137,7 @@ export async function measureCollections(page) {
     return figures;
   }
   // Let the menu leave before the tap.
-  await untilInPage(
-    page,
-    (selector) => document.querySelector(selector) === null,
-    '[role="listbox"]',
-  );
+  await untilInPage(page, absent, '[role="listbox"]');
 
   const target = await page.evaluate(findSwatchToTap, shownSwatches);
   if (!target) {

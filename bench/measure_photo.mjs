@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { centreOf, press, untilInPage } from './page_driver.mjs';
+import { absent, centreOf, press, untilInPage } from './page_driver.mjs';
 import { row } from './report.mjs';
 import { countAbove, median, onTimeFrameMs, percentile, withinLimit } from './stats.mjs';
 
@@ -235,11 +235,7 @@ export async function measurePhoto(bench, texts) {
   figures.hexChanged = after !== null && after.hex !== view.hex;
   if (!figures.hexChanged) figures.notes.push('the drag did not change the sampled color');
   await page.keyboard.press('Escape');
-  await untilInPage(
-    page,
-    (selector) => document.querySelector(selector) === null,
-    '[role="dialog"] [role="application"]',
-  );
+  await untilInPage(page, absent, '[role="dialog"] [role="application"]');
 
   const intervals = times.slice(1).map((time, i) => time - times[i]);
   figures.frameMedianMs = median(intervals);

@@ -4,7 +4,7 @@
 // listeners on the window for the events of every input (pointerdown and
 // pointerup, touchstart and touchend, mousedown, mouseup, mousemove, click and
 // a few more), to check where its own actions land. They run in every tap and
-// move measured: on a swatch tap at 4x, some 5 ms in its pointerdown alone,
+// move measured: on a swatch tap at 4x, some 6 ms of its pointerdown alone,
 // which a phone never pays. Its first load is a long task of its own, too.
 
 /**
@@ -141,6 +141,14 @@ export function textField({ label, focus = false }) {
     input.select();
   }
   return input.value;
+}
+
+/**
+ * In the page: whether nothing matches `selector` (a menu or a dialog has left).
+ * @param {string} selector
+ */
+export function absent(selector) {
+  return document.querySelector(selector) === null;
 }
 
 /**
