@@ -1,3 +1,5 @@
+// First, so that the start language's file is fetched while the rest loads.
+import './localization/early_translation';
 import i18n from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';

@@ -1,5 +1,8 @@
 import { supportedLanguages } from './language_data';
 
+/** The preference entry that holds the language the user chose. */
+export const chosenLanguageKey = 'locale';
+
 const _supportedCodes: ReadonlySet<string> = new Set(supportedLanguages.map(({ code }) => code));
 
 /** The language part of a locale text such as "pt_BR", "pt-BR" or "zh_Hans_CN". */

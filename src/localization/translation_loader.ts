@@ -3,10 +3,8 @@ import { initReactI18next } from 'react-i18next';
 import { setAppState } from '../app/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { readString, writeString } from '../platform/preferences';
-import { pickStartLanguage } from './start_language';
+import { chosenLanguageKey, pickStartLanguage } from './start_language';
 import { prefetchTranslation, translationBackend } from './translation_backend';
-
-const _localeKey = 'locale';
 
 function _setLoadError(error: unknown): void {
   setAppState('loadError', String(Array.isArray(error) ? error[0] : error));
@@ -18,7 +16,7 @@ function _setLoadError(error: unknown): void {
  */
 export async function initTranslations(supportedLocales: readonly string[]): Promise<void> {
   const [stored, device] = await Promise.all([
-    readString(_localeKey).catch(() => null),
+    readString(chosenLanguageKey).catch(() => null),
     deviceLocale.getLanguageTag().catch(() => 'en'),
   ]);
   await i18n
@@ -34,6 +32,9 @@ export async function initTranslations(supportedLocales: readonly string[]): Pro
         nsSeparator: false,
         interpolation: { escapeValue: false },
         react: { useSuspense: false },
+        // The file is asked for at once rather than in a later task, behind
+        // whatever else the page has queued by then.
+        initAsync: false,
       },
       (error) => {
         if (error) _setLoadError(error);
@@ -59,7 +60,7 @@ export async function changeAppLanguage(code: string): Promise<void> {
     return;
   }
   // A newer change may have overtaken this one; only the language shown is kept.
-  if (i18n.language === code) await writeString(_localeKey, code).catch(() => undefined);
+  if (i18n.language === code) await writeString(chosenLanguageKey, code).catch(() => undefined);
 }
 
 /**

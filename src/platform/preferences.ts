@@ -26,6 +26,20 @@ export const preferences: PreferenceStore = isNativePlatform()
       set: async (key, value) => localStorage.setItem(_webPrefix + key, value),
     };
 
+/**
+ * A text entry read at once, where the store can answer without a round trip:
+ * on the web; undefined on a phone. An entry the browser will not let us read
+ * counts as absent, as a failed read does for the asynchronous readers.
+ */
+export function readStringAtOnce(key: string): string | null | undefined {
+  if (isNativePlatform()) return undefined;
+  try {
+    return localStorage.getItem(_webPrefix + key);
+  } catch {
+    return null;
+  }
+}
+
 const _integerText = /^-?\d+$/;
 
 /** Reads an integer entry; a text that is not a safe integer reads as absent. */
