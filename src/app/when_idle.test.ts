@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { whenIdleInSteps } from './when_idle';
+import { inNextTask, whenIdleInSteps } from './when_idle';
 
 // Idle moments come when the test says so.
 let idle: (() => void)[] = [];
@@ -46,5 +46,17 @@ describe('whenIdleInSteps', () => {
     cancel();
     await idleMoment();
     expect(ran).toEqual(['b']);
+  });
+});
+
+describe('inNextTask', () => {
+  it('runs after the task under way, not in it, and not once cancelled', async () => {
+    const ran: string[] = [];
+    inNextTask(() => ran.push('next'));
+    const cancel = inNextTask(() => ran.push('cancelled'));
+    cancel();
+    ran.push('now');
+    await vi.waitFor(() => expect(ran).toContain('next'));
+    expect(ran).toEqual(['now', 'next']);
   });
 });

@@ -28,6 +28,22 @@ export function afterNextPaint(task: () => void): () => void {
 }
 
 /**
+ * Runs a task of its own as soon as the one under way is over: called while
+ * an input event is handled, once the frame that handles it is done. Returns
+ * the function that cancels it.
+ */
+export function inNextTask(task: () => void): () => void {
+  const channel = new MessageChannel();
+  const close = (): void => channel.port1.close();
+  channel.port1.onmessage = () => {
+    close();
+    task();
+  };
+  channel.port2.postMessage(undefined);
+  return close;
+}
+
+/**
  * Runs the steps one at a time, each in an idle moment of its own, only after
  * the one before has finished and never while the screen is pressed, so that
  * no tap or drag waits behind them. Returns the function that cancels the

@@ -43,26 +43,34 @@ function _set(element: Element | null, name: string, value: string): void {
   if (element !== null && element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
-// The library names its sliders in English and gives the area an English value
-// text, written again whenever it renders; these put the user's language back.
-function _nameSliders(view: HTMLElement, hsv: HsvColor, texts: Translated): void {
-  const area = view.querySelector(_areaSelector);
-  const hue = view.querySelector(_hueSelector);
-  _set(area, 'aria-label', texts.findTranslated('picker.area'));
-  _set(
-    area,
-    'aria-valuetext',
-    texts.findTranslatedWithArgs('picker.area.value', {
+interface _SliderNames {
+  readonly areaLabel: string;
+  readonly areaValue: string;
+  readonly hueLabel: string;
+  readonly hueValue: string;
+}
+
+function _sliderNames(hsv: HsvColor, texts: Translated): _SliderNames {
+  return {
+    areaLabel: texts.findTranslated('picker.area'),
+    areaValue: texts.findTranslatedWithArgs('picker.area.value', {
       saturation: String(Math.round(hsv.s)),
       brightness: String(Math.round(hsv.v)),
     }),
-  );
-  _set(hue, 'aria-label', texts.findTranslated('picker.hue'));
-  _set(
-    hue,
-    'aria-valuetext',
-    texts.findTranslatedWithArgs('picker.hue.value', { hue: String(Math.round(hsv.h)) }),
-  );
+    hueLabel: texts.findTranslated('picker.hue'),
+    hueValue: texts.findTranslatedWithArgs('picker.hue.value', { hue: String(Math.round(hsv.h)) }),
+  };
+}
+
+// The library names its sliders in English and gives the area an English value
+// text, written again whenever it renders; these put the user's language back.
+function _nameSliders(view: HTMLElement, names: _SliderNames): void {
+  const area = view.querySelector(_areaSelector);
+  const hue = view.querySelector(_hueSelector);
+  _set(area, 'aria-label', names.areaLabel);
+  _set(area, 'aria-valuetext', names.areaValue);
+  _set(hue, 'aria-label', names.hueLabel);
+  _set(hue, 'aria-valuetext', names.hueValue);
 }
 
 /**
@@ -72,23 +80,24 @@ function _nameSliders(view: HTMLElement, hsv: HsvColor, texts: Translated): void
 export function PickerView({ hsv, onChange, onChangeEnd }: PickerViewProps): JSX.Element {
   const texts = useTranslated();
   const view = useRef<HTMLDivElement>(null);
-  // What the names are made from, for the watch, which outlives a render.
-  const shown = useRef({ hsv, texts });
+  // The names of the last render, for the watch, which outlives a render.
+  const names = useRef<_SliderNames | null>(null);
   const movedByKey = useRef(false);
 
   useLayoutEffect(() => {
-    shown.current = { hsv, texts };
-    if (view.current !== null) _nameSliders(view.current, hsv, texts);
+    names.current = _sliderNames(hsv, texts);
+    if (view.current !== null) _nameSliders(view.current, names.current);
   });
 
-  // The library also renders on its own, after a new color comes in from the fields;
-  // each time it writes its English texts back, they are replaced at once.
+  // The library also renders on its own, at each move of a drag and after a new
+  // color comes in from the fields; each time it writes its English texts back,
+  // they are replaced at once, with the names already made.
   useLayoutEffect(() => {
     const element = view.current;
     if (element === null) return;
-    const watch = new MutationObserver(() =>
-      _nameSliders(element, shown.current.hsv, shown.current.texts),
-    );
+    const watch = new MutationObserver(() => {
+      if (names.current !== null) _nameSliders(element, names.current);
+    });
     watch.observe(element, {
       subtree: true,
       attributes: true,

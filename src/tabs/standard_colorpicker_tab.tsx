@@ -6,7 +6,7 @@ import type { PickerState } from '../app/app_state';
 import { useLazyPart } from '../app/lazy_part';
 import { isScreenPressed, whenScreenReleased } from '../app/screen_press';
 import { useOnScreenAfterPaint } from '../app/use_on_screen_after_paint';
-import { afterNextPaint } from '../app/when_idle';
+import { afterNextPaint, inNextTask } from '../app/when_idle';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
@@ -107,7 +107,10 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
 
   // While the view is pressed, its moves write the texts straight into the
   // fields, and the tab renders once the press ends: rendering the whole tab at
-  // every move would cost a drag its frame rate on a slow phone.
+  // every move would cost a drag its frame rate on a slow phone. The texts go
+  // in after the frame that handled the move, in the task next to the view's
+  // own render of its mark: written during the move, they would make that
+  // frame lay the page out once more after the browser's hover check.
   const fields = [
     [_hexadecimalFocus, 'hexadecimal'],
     [_redRGBFocus, 'red'],
@@ -115,6 +118,7 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     [_blueRGBFocus, 'blue'],
   ] as const;
   let renderOnRelease = false;
+  let fillPending = false;
   const changeFromView = (hsv: HsvColor): void => {
     const color = colorOfHsv(hsv);
     _pickColor(color, hsv);
@@ -123,7 +127,13 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
       return;
     }
     texts = fieldTextsOf(color);
-    for (const [focus, key] of fields) _fillField(focus, texts[key]);
+    if (!fillPending) {
+      fillPending = true;
+      inNextTask(() => {
+        fillPending = false;
+        for (const [focus, key] of fields) _fillField(focus, texts[key]);
+      });
+    }
     if (renderOnRelease) return;
     renderOnRelease = true;
     whenScreenReleased(() => {
