@@ -27,20 +27,34 @@ export function afterNextPaint(task: () => void): () => void {
   };
 }
 
+// One channel for every task, made at the first: a drag asks for one per move.
+let _nextTasks: (() => void)[] = [];
+let _nextTaskChannel: MessageChannel | undefined;
+
+function _runNextTasks(): void {
+  const due = _nextTasks;
+  _nextTasks = [];
+  due.forEach((task) => task());
+}
+
 /**
  * Runs a task of its own as soon as the one under way is over: called while
  * an input event is handled, once the frame that handles it is done. Returns
  * the function that cancels it.
  */
 export function inNextTask(task: () => void): () => void {
-  const channel = new MessageChannel();
-  const close = (): void => channel.port1.close();
-  channel.port1.onmessage = () => {
-    close();
-    task();
+  let cancelled = false;
+  if (_nextTaskChannel === undefined) {
+    _nextTaskChannel = new MessageChannel();
+    _nextTaskChannel.port1.onmessage = _runNextTasks;
+  }
+  if (_nextTasks.length === 0) _nextTaskChannel.port2.postMessage(undefined);
+  _nextTasks.push(() => {
+    if (!cancelled) task();
+  });
+  return () => {
+    cancelled = true;
   };
-  channel.port2.postMessage(undefined);
-  return close;
 }
 
 /**
