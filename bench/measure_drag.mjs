@@ -1,4 +1,4 @@
-import { boxOf, textField, untilInPage } from './page_driver.mjs';
+import { boxOf, rawMouse, textField, untilInPage } from './page_driver.mjs';
 import { countAbove, median, percentile } from './stats.mjs';
 
 const _steps = 200;
@@ -58,10 +58,10 @@ function dragProbe() {
 /**
  * Drags across the picker's saturation area in 200 mouse moves, or returns
  * null when the first tab has no picker area.
- * @param {import('playwright-core').Page} page
+ * @param {import('./browser.mjs').BenchPage} bench
  * @returns {Promise<DragFigures | null>}
  */
-export async function measureDrag(page) {
+export async function measureDrag({ page, cdp }) {
   const box = await untilInPage(page, boxOf, '.react-colorful__saturation');
   if (!box) return null;
   const readHex = () => page.evaluate(textField, { label: '#' });
@@ -77,15 +77,16 @@ export async function measureDrag(page) {
       y: box.y + box.height * (0.5 + 0.42 * Math.sin(t * 4 * Math.PI)),
     };
   };
+  const mouse = rawMouse(cdp);
   const start = point(0);
-  await page.mouse.move(start.x, start.y);
+  await mouse.move(start.x, start.y);
   await page.evaluate(dragProbe);
-  await page.mouse.down();
+  await mouse.down();
   for (let i = 1; i <= _steps; i++) {
     const { x, y } = point(i);
-    await page.mouse.move(x, y);
+    await mouse.move(x, y);
   }
-  await page.mouse.up();
+  await mouse.up();
   const recorded = await page.evaluate(async () => {
     await window.__drag.stop();
     const { frames, moves, events } = window.__drag;

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import { absent, centreOf, press, untilInPage } from './page_driver.mjs';
+import { absent, centreOf, press, rawMouse, untilInPage } from './page_driver.mjs';
 import { row } from './report.mjs';
 import { countAbove, median, onTimeFrameMs, percentile, withinLimit } from './stats.mjs';
 
@@ -222,15 +222,16 @@ export async function measurePhoto(bench, texts) {
       y: box.y + box.height * (0.5 + 0.35 * Math.sin(t * 4 * Math.PI)),
     };
   };
-  await page.mouse.move(point(0).x, point(0).y);
+  const mouse = rawMouse(cdp);
+  await mouse.move(point(0).x, point(0).y);
   await page.evaluate(frameProbe);
-  await page.mouse.down();
-  for (let i = 1; i <= _steps; i++) await page.mouse.move(point(i).x, point(i).y);
+  await mouse.down();
+  for (let i = 1; i <= _steps; i++) await mouse.move(point(i).x, point(i).y);
   const times = await page.evaluate(() => {
     window.__frames.stop();
     return window.__frames.times;
   });
-  await page.mouse.up();
+  await mouse.up();
   const after = await page.evaluate(pickingView, texts['pick.image.title']);
   figures.hexChanged = after !== null && after.hex !== view.hex;
   if (!figures.hexChanged) figures.notes.push('the drag did not change the sampled color');

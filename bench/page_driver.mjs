@@ -104,6 +104,44 @@ export async function press(page, control, options = {}) {
 }
 
 /**
+ * A mouse driven through DevTools' input events alone. Playwright's own
+ * `page.mouse` checks every move made with the left button down for the start
+ * of a drag and drop: it evaluates a script in the page before the move and
+ * another after it, and the first adds a listener for the move that sets a
+ * timer. A drag measured that way carries three tasks of Playwright's in each
+ * move, on the main thread whose frames are measured.
+ * @param {import('playwright-core').CDPSession} cdp
+ */
+export function rawMouse(cdp) {
+  let at = { x: 0, y: 0 };
+  let pressed = false;
+  /** @param {'mouseMoved' | 'mousePressed' | 'mouseReleased'} type */
+  const send = (type) =>
+    cdp.send('Input.dispatchMouseEvent', {
+      type,
+      ...at,
+      button: type === 'mouseMoved' && !pressed ? 'none' : 'left',
+      buttons: pressed ? 1 : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  return {
+    /** @param {number} x @param {number} y */
+    move: (x, y) => {
+      at = { x, y };
+      return send('mouseMoved');
+    },
+    down: () => {
+      pressed = true;
+      return send('mousePressed');
+    },
+    up: () => {
+      pressed = false;
+      return send('mouseReleased');
+    },
+  };
+}
+
+/**
  * In the page: resolves with the time the title showed, or with null after `waitMs`.
  * @param {number} waitMs
  * @returns {Promise<number | null>}

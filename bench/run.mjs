@@ -134,7 +134,7 @@ async function visit(kind, record) {
     if (!record) return;
     starts[kind].push(start);
     if (kind === 'app') {
-      const drag = await measureDrag(bench.page);
+      const drag = await measureDrag(bench);
       drags.push(drag);
       if (!drag) notes.add('drag: no picker area on the first tab');
       else if (drag.hexBefore === null) notes.add('drag: no "#" field to check');
