@@ -109,7 +109,9 @@ export async function press(page, control, options = {}) {
  * of a drag and drop: it evaluates a script in the page before the move and
  * another after it, and the first adds a listener for the move that sets a
  * timer. A drag measured that way carries three tasks of Playwright's in each
- * move, on the main thread whose frames are measured.
+ * move, on the main thread whose frames are measured, and its moves come
+ * about one every three frames. Driven by this one, the moves come as the page
+ * takes them, one a frame, as a finger's do.
  * @param {import('playwright-core').CDPSession} cdp
  */
 export function rawMouse(cdp) {
