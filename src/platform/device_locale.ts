@@ -7,10 +7,14 @@ export interface DeviceLocale {
   languageTagAtOnce(): string | undefined;
 }
 
+const _languageTagAtOnce = (): string | undefined =>
+  isNativePlatform() ? undefined : navigator.language;
+
 export const deviceLocale: DeviceLocale = {
-  languageTagAtOnce: () => (isNativePlatform() ? undefined : navigator.language),
+  languageTagAtOnce: _languageTagAtOnce,
   getLanguageTag: async () => {
-    if (!isNativePlatform()) return navigator.language;
+    const atOnce = _languageTagAtOnce();
+    if (atOnce !== undefined) return atOnce;
     const { Device } = await import('@capacitor/device');
     return (await Device.getLanguageTag()).value;
   },
