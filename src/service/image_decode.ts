@@ -7,7 +7,7 @@ export const decodedLongestSide = 2048;
 
 /** A picked image, decoded: what is shown, and its pixels for sampling. */
 export interface DecodedImage {
-  /** What the picking view draws; closed by whoever draws it last. */
+  /** What the picking view shows: its canvas takes it over; closed with the view. */
   readonly bitmap: ImageBitmap;
   /** Its opaque pixels, of the bitmap's size. */
   readonly pixels: ImageData;

@@ -55,8 +55,17 @@ export function PhotoStage(props: PhotoStageProps): JSX.Element {
     return () => observer.disconnect();
   }, [image]);
 
+  // The bitmap is handed to the canvas rather than drawn on it: a 2D canvas
+  // of the image's size is copied again at every frame the loupe moves in,
+  // which halved the frame rate of a drag on a slow phone. A bitmap can be
+  // handed over once; an effect run again for the same image keeps it.
+  const shownImage = useRef<DecodedImage | null>(null);
   useLayoutEffect(() => {
-    imageRef.current?.getContext('2d')?.drawImage(image.bitmap, 0, 0);
+    if (shownImage.current === image) return;
+    const renderer = imageRef.current?.getContext('bitmaprenderer');
+    if (!renderer) return;
+    renderer.transferFromImageBitmap(image.bitmap);
+    shownImage.current = image;
   }, [image]);
 
   // The view opens with the focus here, so the arrow keys work at once.
