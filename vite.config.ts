@@ -17,7 +17,14 @@ const treeshake = {
 
 export default defineConfig({
   base: './',
-  build: { rolldownOptions: { treeshake } },
+  build: {
+    rolldownOptions: {
+      treeshake,
+      // The start language's file is asked for by a small entry of its own,
+      // which runs while the browser still loads and compiles the app's code.
+      input: { index: 'index.html', early: 'src/localization/early_translation.ts' },
+    },
+  },
   worker: { rolldownOptions: { treeshake } },
   plugins: [
     react(),
@@ -35,6 +42,25 @@ export default defineConfig({
           for (const chunk of Object.values(bundle)) {
             if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
           }
+        },
+      },
+    },
+    {
+      // The early entry's script goes before the app's: module scripts run in
+      // the order of the page, each once its own files are in.
+      name: 'early-entry-script',
+      apply: 'build',
+      transformIndexHtml: {
+        order: 'post',
+        handler(html, { bundle }) {
+          const early = Object.values(bundle ?? {}).find(
+            (chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'early',
+          );
+          if (early === undefined) throw new Error('the early entry is missing from the build');
+          return html.replace(
+            '<script type="module"',
+            `<script type="module" crossorigin src="./${early.fileName}"></script>\n    $&`,
+          );
         },
       },
     },

@@ -1,4 +1,5 @@
-// First, so that the start language's file is fetched while the rest loads.
+// The build loads this module as an entry of its own, ahead of this one; first
+// here too, so that it runs before the rest in any case (as in development).
 import './localization/early_translation';
 import i18n from 'i18next';
 import { StrictMode } from 'react';
