@@ -56,9 +56,12 @@ export default defineConfig({
           const early = Object.values(bundle ?? {}).find(
             (chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'early',
           );
-          if (early === undefined) throw new Error('the early entry is missing from the build');
+          const appScript = '<script type="module"';
+          if (early === undefined || !html.includes(appScript)) {
+            throw new Error('the page has no place for the early entry script');
+          }
           return html.replace(
-            '<script type="module"',
+            appScript,
             `<script type="module" crossorigin src="./${early.fileName}"></script>\n    $&`,
           );
         },
