@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** A test image, drawn in the page. */
 export type TestImage =
@@ -84,4 +84,33 @@ export async function drawImage(
     mimeType: jpeg ? 'image/jpeg' : 'image/png',
     buffer: Buffer.from(bytes),
   };
+}
+
+// Runs in the page: the colors of a PNG at points given as fractions of its size.
+async function _colorsAt({ base64, points }: { base64: string; points: [number, number][] }) {
+  const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
+  const bitmap = await createImageBitmap(blob);
+  const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  return points.map(([across, down]) => {
+    const x = Math.floor(across * bitmap.width);
+    const y = Math.floor(down * bitmap.height);
+    const [red, green, blue] = context.getImageData(x, y, 1, 1).data;
+    return [red, green, blue].map((channel) => channel.toString(16).padStart(2, '0')).join('');
+  });
+}
+
+/**
+ * What the screen shows of an element: the hexadecimal colors of its screenshot
+ * at points given as fractions of its width and height.
+ */
+export async function colorsOnScreen(
+  page: Page,
+  element: Locator,
+  points: [number, number][],
+): Promise<string[]> {
+  const shot = await element.screenshot();
+  const colors = await page.evaluate(_colorsAt, { base64: shot.toString('base64'), points });
+  return colors.map((color) => color.toUpperCase());
 }

@@ -10,7 +10,7 @@ import {
   textsOf,
 } from './app_helpers';
 import type { AppPage, AppPageOptions } from './app_helpers';
-import { drawImage, quadrantColors, shownSize } from './photo_images';
+import { colorsOnScreen, drawImage, quadrantColors, shownSize } from './photo_images';
 import type { TestImage } from './photo_images';
 
 const browser = sharedBrowser();
@@ -89,6 +89,21 @@ describe('picking a color from a photo', () => {
       await use(page);
       expect(await shown(page)).toEqual(fieldsOf(hex));
     }
+    await finish(app);
+  });
+
+  it('shows the image itself, each quadrant in its own color', async () => {
+    const app = await startApp(browser());
+    const dialog = await openOn(app.page, 'quadrants');
+    const centres: [number, number][] = [
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ];
+    expect(await colorsOnScreen(app.page, dialog.locator('.photo-stage__image'), centres)).toEqual([
+      ...quadrantColors,
+    ]);
     await finish(app);
   });
 
