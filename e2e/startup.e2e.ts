@@ -22,9 +22,17 @@ describe('start language', () => {
     ['de-DE', { locale: 'xx' }, 'de'],
   ];
   it.each(cases)('device %s with stored %o starts in %s', async (device, stored, code) => {
-    const app = await startApp(browser(), { locale: device, stored });
+    const app = await openApp(browser(), { locale: device, stored });
+    const files: string[] = [];
+    app.page.on('request', (request) => {
+      const file = /\/i18n\/([^/]+\.json)$/.exec(new URL(request.url()).pathname)?.[1];
+      if (file !== undefined) files.push(file);
+    });
+    await app.page.goto(inject('baseUrl'));
     const expected = textsOf(code);
     await expect.poll(() => titleOf(app.page)).toBe(expected.title);
+    // The file asked for as the page loads is the one the start takes: no other, and once.
+    expect(files).toEqual([`${code}.json`]);
     expect(await app.page.getAttribute('html', 'lang')).toBe(code);
     const tabs = await app.page.getByRole('tab').allTextContents();
     expect(tabs).toEqual([expected['tab.picker'], expected['tab.collection']]);
