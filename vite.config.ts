@@ -15,6 +15,9 @@ const treeshake = {
     id.includes('/@material/material-color-utilities/') ? false : undefined,
 };
 
+// The build's entry for the start language's file, run ahead of the app's.
+const earlyEntry = 'early';
+
 export default defineConfig({
   base: './',
   build: {
@@ -22,7 +25,7 @@ export default defineConfig({
       treeshake,
       // The start language's file is asked for by a small entry of its own,
       // which runs while the browser still loads and compiles the app's code.
-      input: { index: 'index.html', early: 'src/localization/early_translation.ts' },
+      input: { index: 'index.html', [earlyEntry]: 'src/localization/early_translation.ts' },
     },
   },
   worker: { rolldownOptions: { treeshake } },
@@ -54,7 +57,7 @@ export default defineConfig({
         order: 'post',
         handler(html, { bundle }) {
           const early = Object.values(bundle ?? {}).find(
-            (chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === 'early',
+            (chunk) => chunk.type === 'chunk' && chunk.isEntry && chunk.name === earlyEntry,
           );
           const appScript = '<script type="module"';
           if (early === undefined || !html.includes(appScript)) {
