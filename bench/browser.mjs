@@ -18,26 +18,54 @@ export function launchBrowser() {
 
 /**
  * Runs in every page before its own scripts: records when the title text is
- * in the DOM and when the frame showing it has been produced, and every long
- * task from the document's creation on. `titleShown` resolves with `titleMs`.
+ * in the DOM, when the frame showing it has been produced and when the
+ * browser presented it, and every long task from the document's creation on.
+ * `titleShown` resolves with `titleMs`, `titlePresented` with
+ * `titlePresentedMs`.
  * @param {string} title
  */
 function startProbe(title) {
   /** @type {(ms: number) => void} */
   let shown = () => undefined;
   const titleShown = new Promise((resolve) => (shown = resolve));
-  const probe = { titleDomMs: null, titleMs: null, longTasks: [], titleShown };
+  /** @type {(ms: number) => void} */
+  let presented = () => undefined;
+  const titlePresented = new Promise((resolve) => (presented = resolve));
+  const probe = {
+    titleDomMs: null,
+    titleMs: null,
+    titlePresentedMs: null,
+    longTasks: [],
+    titleShown,
+    titlePresented,
+  };
   Object.defineProperty(window, '__bench', { value: probe });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The browser's own report of the heading's first paint: its render time is
+  // when the frame with the text was presented. Tasks that run after that
+  // frame do not move it, as they move the message below.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const timing = /** @type {PerformanceEntry & { identifier: string, renderTime: number }} */ (
+        entry
+      );
+      if (timing.identifier !== 'bench-title' || probe.titlePresentedMs !== null) continue;
+      probe.titlePresentedMs = timing.renderTime;
+      presented(timing.renderTime);
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     const heading = document.querySelector('h1');
     if (!heading || heading.textContent !== title) return;
     observer.disconnect();
     probe.titleDomMs = performance.now();
+    // Set before the frame is made, so that its paint is reported.
+    heading.setAttribute('elementtiming', 'bench-title');
     // The rAF callback runs in the frame that shows the text; a message posted
-    // from it is handled once that frame is done.
+    // from it is handled once that frame is done and any task queued ahead of
+    // it has run.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {

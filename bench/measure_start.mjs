@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { pageTimeReached, titleShown } from './page_driver.mjs';
+import { pageTimeReached, titlePresented, titleShown } from './page_driver.mjs';
 
 /** Long tasks are counted until this long after the title is visible. */
 const _settleMs = 1000;
@@ -9,6 +9,7 @@ const _settleMs = 1000;
  * @typedef {{
  *   fcpMs: number | null,
  *   titleMs: number,
+ *   titlePresentedMs: number | null,
  *   longTaskMs: number,
  *   longTaskCount: number,
  *   jsCssRaw: number,
@@ -20,8 +21,9 @@ const _settleMs = 1000;
 
 /**
  * Loads the page from cold and measures its start: first contentful paint,
- * title visible, long tasks, the JS and CSS fetched before the title showed,
- * and the JS heap once started.
+ * the title visible (the frame with it done, and that frame presented), long
+ * tasks, the JS and CSS fetched before the title showed, and the JS heap once
+ * started.
  * @param {import('./browser.mjs').BenchPage} bench
  * @param {string} url
  * @returns {Promise<StartFigures>}
@@ -31,6 +33,7 @@ export async function measureStart(bench, url) {
   await page.goto(url, { waitUntil: 'commit' });
   const titleMs = await page.evaluate(titleShown, 60_000);
   if (titleMs === null) throw new Error(`${url}: the title never showed`);
+  const titlePresentedMs = await page.evaluate(titlePresented, 10_000);
   await page.evaluate(pageTimeReached, titleMs + _settleMs);
   const inPage = await page.evaluate(
     ([title, settle]) => {
@@ -65,6 +68,7 @@ export async function measureStart(bench, url) {
   return {
     fcpMs: inPage.fcpMs,
     titleMs,
+    titlePresentedMs,
     longTaskMs: inPage.longTaskMs,
     longTaskCount: inPage.longTaskCount,
     jsCssRaw: files.reduce((sum, file) => sum + file.raw, 0),

@@ -156,6 +156,19 @@ export function titleShown(waitMs) {
 }
 
 /**
+ * In the page: resolves with the time the browser presented the frame with the
+ * title, or with null after `waitMs` (a browser that reports no element paint).
+ * @param {number} waitMs
+ * @returns {Promise<number | null>}
+ */
+export function titlePresented(waitMs) {
+  return Promise.race([
+    window.__bench.titlePresented,
+    new Promise((resolve) => setTimeout(() => resolve(null), waitMs)),
+  ]);
+}
+
+/**
  * In the page: resolves once the page's clock reads `ms`.
  * @param {number} ms
  * @returns {Promise<void>}

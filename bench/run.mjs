@@ -168,7 +168,8 @@ for (let round = 0; round < rounds; round++) {
   /** @param {number | null | undefined} ms */
   const ms = (ms) => (typeof ms === 'number' ? `${ms.toFixed(0)} ms` : 'n/a');
   console.log(
-    `round ${round + 1}/${rounds}: title app ${ms(a?.titleMs)}, baseline ${ms(b?.titleMs)}; ` +
+    `round ${round + 1}/${rounds}: title presented app ${ms(a?.titlePresentedMs)}, ` +
+      `baseline ${ms(b?.titlePresentedMs)}; ` +
       `collections tab ${ms(t?.collectionsFirstMs)}, early ${ms(e?.collectionsEarlyMs)}`,
   );
 }

@@ -19,7 +19,16 @@ const _startRows = [
   ],
   ['first contentful paint, ms', ['fcp_ms_app', 'fcp_ms_baseline', 'fcp_ratio'], (s) => s.fcpMs],
   [
-    'title visible, ms',
+    'title presented (element timing), ms',
+    [
+      'start_title_presented_ms_app',
+      'start_title_presented_ms_baseline',
+      'start_title_presented_ratio',
+    ],
+    (s) => s.titlePresentedMs,
+  ],
+  [
+    'title frame done (message after it), ms',
     ['start_title_ms_app', 'start_title_ms_baseline', 'start_title_ratio'],
     (s) => s.titleMs,
   ],
@@ -97,8 +106,13 @@ export function checkBudgets(rows, dragValid) {
   const median = (key) => rows.find((r) => r.keys[0] === key)?.app?.median;
   /** @param {string} key */
   const dragMedian = (key) => (dragValid ? median(key) : undefined);
-  const titleRow = rows.find((r) => r.keys[0] === 'start_title_ms_app');
-  const titleRatio = titleRow ? ratioOf(titleRow) : null;
+  /** @param {string} key */
+  const ratio = (key) => {
+    const found = rows.find((r) => r.keys[0] === key);
+    return found ? ratioOf(found) : null;
+  };
+  const titleRatio = ratio('start_title_presented_ms_app');
+  const frameDoneRatio = ratio('start_title_ms_app');
   const gzip = median('js_css_gzip_kb');
   const longTasks = median('longtask_ms');
   const latency = dragMedian('drag_latency_p95_ms');
@@ -117,9 +131,13 @@ export function checkBudgets(rows, dragValid) {
   ];
   return [
     {
-      label: 'cold start to title <= 1.5 x baseline',
+      label: 'cold start to title presented <= 1.5 x baseline',
       holds: titleRatio === null ? null : titleRatio <= 1.5,
-      detail: titleRatio === null ? 'not measured' : `${titleRatio.toFixed(2)} x`,
+      detail:
+        (titleRatio === null ? 'not measured' : `${titleRatio.toFixed(2)} x`) +
+        (frameDoneRatio === null
+          ? ''
+          : ` (to the message after its frame: ${frameDoneRatio.toFixed(2)} x)`),
     },
     ...limits.map(([label, figure, limit, unit, digits]) => ({
       label: `${label} (median)`,
