@@ -85,7 +85,9 @@ export default defineConfig({
     // shell, the eleven translation files and the icons are precached.
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // The worker is registered by a line in the page itself: as a script
+      // file of its own, it ran between the app's code and its first render.
+      injectRegister: 'inline',
       workbox: {
         // The icons are precached through the manifest's icon list, with a
         // content revision. Globbing them too would list each one twice (once
