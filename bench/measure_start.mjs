@@ -1,5 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import { pageTimeReached, titlePresented, titleShown } from './page_driver.mjs';
+import { pageTimeReached, titleTime } from './page_driver.mjs';
 
 /** Long tasks are counted until this long after the title is visible. */
 const _settleMs = 1000;
@@ -31,9 +31,12 @@ const _settleMs = 1000;
 export async function measureStart(bench, url) {
   const { page, cdp, responses } = bench;
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(titleShown, 60_000);
+  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
   if (titleMs === null) throw new Error(`${url}: the title never showed`);
-  const titlePresentedMs = await page.evaluate(titlePresented, 10_000);
+  const titlePresentedMs = await page.evaluate(titleTime, {
+    time: 'titlePresented',
+    waitMs: 10_000,
+  });
   await page.evaluate(pageTimeReached, titleMs + _settleMs);
   const inPage = await page.evaluate(
     ([title, settle]) => {

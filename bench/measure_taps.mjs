@@ -1,5 +1,5 @@
 import { findSwatchToTap, shownSwatches } from './measure_collections.mjs';
-import { pageTimeReached, press, textField, titleShown, untilInPage } from './page_driver.mjs';
+import { pageTimeReached, press, textField, titleTime, untilInPage } from './page_driver.mjs';
 import { armTapTimer, stillOnScreen, tabOnceTitled, tapTimed } from './tap_probe.mjs';
 
 /** The first tap comes this long after the title showed. */
@@ -108,7 +108,7 @@ export async function measureTaps(bench, url, texts) {
   };
   const { notes } = figures;
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(titleShown, 60_000);
+  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
   if (titleMs === null) {
     notes.push('walk stopped: the title never showed');
     return figures;

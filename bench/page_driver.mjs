@@ -144,26 +144,16 @@ export function rawMouse(cdp) {
 }
 
 /**
- * In the page: resolves with the time the title showed, or with null after `waitMs`.
- * @param {number} waitMs
+ * In the page: resolves with one of the start probe's title times, or with null
+ * after `waitMs`: `titleShown`, once the frame with the title is done, or
+ * `titlePresented`, when that frame was presented (null too where the browser
+ * reports no element paint).
+ * @param {{ time: 'titleShown' | 'titlePresented', waitMs: number }} wait
  * @returns {Promise<number | null>}
  */
-export function titleShown(waitMs) {
+export function titleTime({ time, waitMs }) {
   return Promise.race([
-    window.__bench.titleShown,
-    new Promise((resolve) => setTimeout(() => resolve(null), waitMs)),
-  ]);
-}
-
-/**
- * In the page: resolves with the time the browser presented the frame with the
- * title, or with null after `waitMs` (a browser that reports no element paint).
- * @param {number} waitMs
- * @returns {Promise<number | null>}
- */
-export function titlePresented(waitMs) {
-  return Promise.race([
-    window.__bench.titlePresented,
+    window.__bench[time],
     new Promise((resolve) => setTimeout(() => resolve(null), waitMs)),
   ]);
 }
