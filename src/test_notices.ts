@@ -1,5 +1,5 @@
 import { onTestFinished } from 'vitest';
-import { appStore } from './app/app_state';
+import { appStore } from './runtime/app_state';
 import type { NoticeEntry } from './messageSnack/notice_store';
 
 /** Collects the notices shown from now until the end of the running test. */

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { appStore, freshAppState } from './app/app_state';
+import { appStore, freshAppState } from './runtime/app_state';
 
 // Without vitest globals, Testing Library cannot register its own cleanup.
 afterEach(cleanup);

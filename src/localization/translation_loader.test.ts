@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../app/app_state';
+import { appStore } from '../runtime/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { preferences } from '../platform/preferences';
 import { changeAppLanguage, initTranslations, prefetchLanguages } from './translation_loader';

@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { setAppState } from '../app/app_state';
+import { setAppState } from '../runtime/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { readString, writeString } from '../platform/preferences';
 import { chosenLanguageKey, pickStartLanguage } from './start_language';

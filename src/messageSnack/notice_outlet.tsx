@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
-import { useAppState } from '../app/app_state';
-import { lazyPart, useLazyPart } from '../app/lazy_part';
+import { useAppState } from '../runtime/app_state';
+import { lazyPart, useLazyPart } from '../runtime/lazy_part';
 
 /** The notice bar's code; loaded once the first screen is up, or with the first notice. */
 export const noticeBarPart = lazyPart(() => import('./notice_bar').then((m) => m.NoticeBar));

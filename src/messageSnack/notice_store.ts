@@ -1,4 +1,4 @@
-import { appStore, setAppState } from '../app/app_state';
+import { appStore, setAppState } from '../runtime/app_state';
 import type { NoticeMessageData } from './message_type';
 
 /** A notice handed to the notice bar, with a serial number that tells repeats apart. */

@@ -1,4 +1,4 @@
-import { lazyPart } from '../app/lazy_part';
+import { lazyPart } from '../runtime/lazy_part';
 
 // Everything the first screen does not show loads on demand, and is loaded
 // once the first screen is up so that a tap never waits.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { appStore, setAppState } from '../app/app_state';
-import { lazyPart, readyPart, type LazyPart } from '../app/lazy_part';
+import { appStore, setAppState } from '../runtime/app_state';
+import { lazyPart, readyPart, type LazyPart } from '../runtime/lazy_part';
 import type { TranslationKey } from '../localization/translation_key';
 import { shareColorUtil } from '../service/utils';
 import type { Shareable } from '../tabs/shareable';

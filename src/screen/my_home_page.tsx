@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
-import { useLazyPart } from '../app/lazy_part';
-import { afterNextPaint, whenIdle, whenIdleInSteps } from '../app/when_idle';
+import { useLazyPart } from '../runtime/lazy_part';
+import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/when_idle';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readyPart } from '../app/lazy_part';
-import { usePaintedFrames } from '../app/use_on_screen_after_paint';
+import { readyPart } from '../runtime/lazy_part';
+import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
 import type { HomeTab } from './home_tabs';
 import { TabBody } from './tab_body';
 

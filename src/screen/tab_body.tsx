@@ -1,8 +1,8 @@
 import { Activity, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { JSX } from 'react';
-import { useLazyPart } from '../app/lazy_part';
-import { TabOnScreenContext } from '../app/tab_on_screen';
-import { whenIdle } from '../app/when_idle';
+import { useLazyPart } from '../runtime/lazy_part';
+import { TabOnScreenContext } from '../runtime/tab_on_screen';
+import { whenIdle } from '../runtime/when_idle';
 import type { HomeTab } from './home_tabs';
 import './tab_body.css';
 

@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useState } from 'react';
 import type { JSX } from 'react';
-import { appStore, setAppState, useAppState } from '../app/app_state';
-import type { CollectionsState } from '../app/app_state';
+import { appStore, setAppState, useAppState } from '../runtime/app_state';
+import type { CollectionsState } from '../runtime/app_state';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
 import { readCopyCollection } from '../service/saved_service';

@@ -1,4 +1,4 @@
-import { lazyPart } from '../app/lazy_part';
+import { lazyPart } from '../runtime/lazy_part';
 
 /** The picker tab's extras: picking from a photo or the screen, saved and recent colors. */
 export const pickerExtrasPart = lazyPart(() => import('./picker_extras'));

@@ -1,12 +1,12 @@
 import { Activity, startTransition, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
-import { appStore, pickedColor, setAppState } from '../app/app_state';
-import type { PickerState } from '../app/app_state';
-import { useLazyPart } from '../app/lazy_part';
-import { isScreenPressed, whenScreenReleased } from '../app/screen_press';
-import { useOnScreenAfterPaint } from '../app/use_on_screen_after_paint';
-import { afterNextPaint, inNextTask } from '../app/when_idle';
+import { appStore, pickedColor, setAppState } from '../runtime/app_state';
+import type { PickerState } from '../runtime/app_state';
+import { useLazyPart } from '../runtime/lazy_part';
+import { isScreenPressed, whenScreenReleased } from '../runtime/screen_press';
+import { useOnScreenAfterPaint } from '../runtime/use_on_screen_after_paint';
+import { afterNextPaint, inNextTask } from '../runtime/when_idle';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';

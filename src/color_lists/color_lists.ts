@@ -2,7 +2,7 @@
  * The rules of the recent and saved color lists. Pure: the lists are arrays of
  * "#RRGGBB" texts (upper-case digits), never changed in place.
  */
-import { colorToHexa, colorToRgb } from './color_text';
+import { colorToHexa, colorToRgb } from '../service/color_text';
 
 /** A list of "#RRGGBB" texts with upper-case digits, no repeats. */
 export type ColorList = readonly string[];

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DecodedImage } from '../service/image_decode';
+import type { DecodedImage } from './image_decode';
 import { PhotoStage } from './photo_stage';
 
 // jsdom draws nothing: the canvas hands out a renderer that records what it is

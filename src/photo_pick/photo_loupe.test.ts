@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PixelGrid } from '../service/image_sampling';
+import type { PixelGrid } from './image_sampling';
 import { fillLoupe, fitImage, loupeCells, loupeDiameter, loupeOrigin } from './photo_loupe';
 
 // A 20 × 10 image whose red is the column and green the row.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { colorToHexa } from './color_text';
+import { colorToHexa } from '../service/color_text';
 import { harmoniesOf, tintsAndShades } from './color_suggestions';
 
 const hexOf = (color: number): string => `#${colorToHexa(color)}`;

@@ -1,4 +1,4 @@
-import { channelsOf, hueSixths, roundRatio } from './color_channels';
+import { channelsOf, hueSixths, roundRatio } from '../service/color_channels';
 
 function _argb(red: number, green: number, blue: number): number {
   return (0xff000000 | (red << 16) | (green << 8) | blue) >>> 0;

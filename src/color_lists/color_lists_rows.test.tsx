@@ -5,10 +5,10 @@ import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../platform/clipboard';
-import { createStore } from '../app/store';
+import { createStore } from '../runtime/store';
 import { shareSheet } from '../platform/share';
-import { createColorListsStore } from '../service/color_lists_store';
-import type { ColorListsStore } from '../service/color_lists_store';
+import { createColorListsStore } from './color_lists_store';
+import type { ColorListsStore } from './color_lists_store';
 import { ColorListsRows, SavedColorButton } from './color_lists_rows';
 import { ColorListsContext } from './use_color_lists';
 

@@ -1,7 +1,7 @@
-import { channelsOf, hueDegrees, percentOf } from './color_channels';
-import type { Channels } from './color_channels';
-import { colorToHexa, colorToRgb } from './color_text';
-import { culoriRgb, toLab, toOklch } from './culori_color';
+import { channelsOf, hueDegrees, percentOf } from '../service/color_channels';
+import type { Channels } from '../service/color_channels';
+import { colorToHexa, colorToRgb } from '../service/color_text';
+import { culoriRgb, toLab, toOklch } from '../service/culori_color';
 
 /** One code form of a color: its label, shown as it is, and the text a copy takes. */
 export interface ColorFormat {

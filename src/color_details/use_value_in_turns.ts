@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
-import { isScreenPressed } from '../app/screen_press';
-import type { Followed } from '../app/store';
+import { isScreenPressed } from '../runtime/screen_press';
+import type { Followed } from '../runtime/store';
 import { createPartsInView } from './parts_in_view';
 import type { PartShown } from './parts_in_view';
 

@@ -2,16 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from '../app/when_idle';
-import { createColorListsStore } from '../service/color_lists_store';
-import type * as ColorListsStoreModule from '../service/color_lists_store';
-import { pickerExtrasPart } from './picker_extras_part';
-import { StandardColorPickerTab } from './standard_colorpicker_tab';
+import { afterNextPaint } from '../runtime/when_idle';
+import { createColorListsStore } from './color_lists_store';
+import type * as ColorListsStoreModule from './color_lists_store';
+import { pickerExtrasPart } from '../tabs/picker_extras_part';
+import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 import { ColorListsContext } from './use_color_lists';
 
 // Which colors the tab hands on as applied, in order.
 const recorded = vi.hoisted(() => ({ colors: [] as number[] }));
-vi.mock('../service/color_lists_store', async (importOriginal) => {
+vi.mock('./color_lists_store', async (importOriginal) => {
   const original = await importOriginal<typeof ColorListsStoreModule>();
   return {
     ...original,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from '../app/store';
-import type { Followed } from '../app/store';
+import { createStore } from '../runtime/store';
+import type { Followed } from '../runtime/store';
 import { createTurnFollower, useValueInTurns } from './use_value_in_turns';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import type { PixelGrid, PixelPoint } from '../service/image_sampling';
+import type { PixelGrid, PixelPoint } from './image_sampling';
 
 /** Image pixels across the loupe; odd, so one of them is the centre. */
 export const loupeCells = 11;

@@ -3,8 +3,8 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
-import { createStore } from '../app/store';
-import type { Store } from '../app/store';
+import { createStore } from '../runtime/store';
+import type { Store } from '../runtime/store';
 import { clipboard } from '../platform/clipboard';
 import { ColorDetailsSection } from './color_details_section';
 

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, PointerEvent } from 'react';
-import { clampPoint } from '../service/image_sampling';
-import type { PixelPoint, SampleSize } from '../service/image_sampling';
-import type { DecodedImage } from '../service/image_decode';
+import { clampPoint } from './image_sampling';
+import type { PixelPoint, SampleSize } from './image_sampling';
+import type { DecodedImage } from './image_decode';
 import { fillLoupe, fitImage, loupeCells, loupeOrigin } from './photo_loupe';
 import type { ImageFit } from './photo_loupe';
 

@@ -1,5 +1,5 @@
 import { wcagContrast } from 'culori/fn';
-import { culoriRgb } from './culori_color';
+import { culoriRgb } from '../service/culori_color';
 
 /** A WCAG 2 level; "fail" below 3:1 is translated where it is shown. */
 export type ContrastLevel = 'AAA' | 'AA' | 'AA Large' | 'fail';

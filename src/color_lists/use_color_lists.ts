@@ -1,6 +1,6 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { colorListsStore } from '../service/color_lists_store';
-import type { ColorLists, ColorListsStore } from '../service/color_lists_store';
+import { colorListsStore } from './color_lists_store';
+import type { ColorLists, ColorListsStore } from './color_lists_store';
 
 /** The lists the color rows show and change; the app's own unless a test lends another. */
 export const ColorListsContext = createContext<ColorListsStore>(colorListsStore);

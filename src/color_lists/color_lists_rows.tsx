@@ -1,11 +1,11 @@
 import { memo, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent } from 'react';
-import { useStoreValue } from '../app/store';
-import type { Followed } from '../app/store';
+import { useStoreValue } from '../runtime/store';
+import type { Followed } from '../runtime/store';
 import { useTranslated } from '../localization/translated';
 import { shareSheet } from '../platform/share';
-import { colorOfHex, hexOfColor, paletteText } from '../service/color_lists';
-import type { ColorList } from '../service/color_lists';
+import { colorOfHex, hexOfColor, paletteText } from './color_lists';
+import type { ColorList } from './color_lists';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { moreIconPaths } from '../widget/more_icons';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { lazyPart } from '../app/lazy_part';
-import type { DecodedImage } from '../service/image_decode';
-import type { SampleSize } from '../service/image_sampling';
-import { readPickSampleSize } from '../service/pick_sample_size';
+import { lazyPart } from '../runtime/lazy_part';
+import type { DecodedImage } from './image_decode';
+import type { SampleSize } from './image_sampling';
+import { readPickSampleSize } from './pick_sample_size';
 import type { PhotoPickDialogProps } from './photo_pick_dialog';
 
 /** A photo ready to be shown in the picking view, with the view's code. */
@@ -15,7 +15,7 @@ export interface PhotoPick {
 // The picking view and the decoder are not part of the first screen; they load
 // on the first pick, while the user is still choosing a photo.
 const _dialog = lazyPart(() => import('./photo_pick_dialog'));
-const _decoder = lazyPart(() => import('../service/image_decode'));
+const _decoder = lazyPart(() => import('./image_decode'));
 
 /** Starts loading the picking view's code, ahead of a photo. */
 export function prefetchPhotoPick(): void {

@@ -2,7 +2,7 @@ import { differenceCiede2000 } from 'culori/fn';
 import type { Lab65 } from 'culori/fn';
 import { collectionColorsMap } from '../const/color_collections';
 import type { ColorNamed } from '../data/color_named_data';
-import { culoriRgb, toLab65 } from './culori_color';
+import { culoriRgb, toLab65 } from '../service/culori_color';
 
 /** The collection color closest to a color, and how far it is. */
 export interface NameMatch {
