@@ -25,6 +25,11 @@ export function colorToHexa(color: number): string {
   return intToHexa2(redOf(color)) + intToHexa2(greenOf(color)) + intToHexa2(blueOf(color));
 }
 
+/** "#" and six upper-case hexadecimal digits, the color's code as the app shows it. */
+export function colorToHexCode(color: number): string {
+  return `#${colorToHexa(color)}`;
+}
+
 /** "rgb(r, g, b)" in decimal; no alpha. */
 export function colorToRgb(color: number): string {
   return `rgb(${redOf(color)}, ${greenOf(color)}, ${blueOf(color)})`;
