@@ -13,10 +13,10 @@ import { createStore, useStoreValue } from '../runtime/store';
 import { colorToHexCode } from '../service/color_text';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { ModalLayer } from '../widget/modal_layer';
 import type { CameraSession } from './camera_session';
 import { cameraIconPaths } from './camera_icons';
 import { CameraReadout } from './camera_readout';
-import { CameraViewFrame } from './camera_view_frame';
 import { captureFrame } from './frame_capture';
 import { createFrameSampler } from './frame_sampler';
 import type { FrameSampler } from './frame_sampler';
@@ -165,7 +165,13 @@ export function CameraView(props: CameraViewProps): JSX.Element {
   };
 
   return (
-    <CameraViewFrame titleId={titleId} onClose={onCancel}>
+    <ModalLayer
+      variant="fullscreen"
+      open
+      onClose={onCancel}
+      labelledBy={titleId}
+      className="camera-view"
+    >
       <header className="photo-pick__bar">
         <IconButton
           label={findTranslated('pick.image.cancel')}
@@ -272,6 +278,6 @@ export function CameraView(props: CameraViewProps): JSX.Element {
       <div className="photo-pick__announce" aria-live="polite">
         {announced}
       </div>
-    </CameraViewFrame>
+    </ModalLayer>
   );
 }
