@@ -28,10 +28,10 @@ export function launchBrowser(args: string[] = []): Promise<Browser> {
  * One browser for the whole file: launched before its first test and closed
  * after its last. Call at the top level; the getter is for use inside tests.
  */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(args: string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(args);
   });
   afterAll(() => browser?.close());
   return () => {

@@ -26,6 +26,7 @@ import {
   reload,
   seedRating,
 } from './overlay_actions';
+import { closeCamera, openCamera } from './camera_actions';
 import { noticeDelayMs, sleep, soakViewport, Walk } from './walk';
 
 // A seeded random walk through the app at phone size. Every step is one user
@@ -55,6 +56,7 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
         add(45, 'type', () => typeInField(walk));
         add(12, 'drag area', () => drag(walk, '.react-colorful__saturation'));
         add(8, 'drag hue', () => drag(walk, '.react-colorful__hue'));
+        add(1.5, 'camera', () => openCamera(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));
         add(4, 'copy', () => copyFromPanel(walk));
@@ -76,6 +78,9 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'language', () => pickLanguage(walk));
       add(3, 'two languages', () => pickTwoLanguages(walk));
       add(1, 'dismiss languages', () => dismissLanguages(walk));
+      break;
+    case 'camera':
+      add(1, 'close camera', () => closeCamera(walk));
       break;
     case 'rating':
       add(1, 'rating answer', () => answerRating(walk));
@@ -124,7 +129,11 @@ export async function runSoak(
 ): Promise<SoakResult> {
   console.log('soak seed', seed);
   const started = Date.now();
-  const app = await startApp(browser, { viewport: soakViewport, stored: ratingDue() });
+  const app = await startApp(browser, {
+    viewport: soakViewport,
+    stored: ratingDue(),
+    camera: true,
+  });
   app.page.setDefaultTimeout(8000);
   await app.context.addInitScript(watchNotices);
   const walk = new Walk(app, seed);

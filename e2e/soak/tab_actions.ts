@@ -129,7 +129,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
         x < covered.right + margin &&
         y > covered.top - margin &&
         y < covered.bottom + margin;
-      if (!under) return [x, y];
+      // The tab may have scrolled since the spots were found (its box stays put).
+      if (!under && clear([x, y])) return [x, y];
     }
     return null;
   }, dice.float());
@@ -142,6 +143,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
 /** Drags through the picker view or the hue slider, in and out of its bounds. */
 export async function drag(walk: Walk, selector: string): Promise<void> {
   const dice = walk.dice;
+  // Scrolled to first, as a user would after a step further down the tab (the camera).
+  await walk.page.locator(selector).scrollIntoViewIfNeeded();
   const box = await walk.page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);
   // The press lands well inside: the control's corners are rounded off.
