@@ -4,6 +4,7 @@
 // the title, long tasks, JS heap, a drag across the picker (frame intervals
 // and move latency), the collections tab (choosing "HTML", tapping a
 // swatch), a 12-megapixel photo picked and dragged over (measure_photo.mjs),
+// the camera view on a fake camera fed a generated chart (measure_camera.mjs),
 // and a new user's first taps on pages of their own (see
 // measure_taps.mjs). Budgets are checked as ratios or limits within one run;
 // the run exits 0 whether they hold or not.
@@ -22,6 +23,7 @@ import { measureCollections } from './measure_collections.mjs';
 import { measureDrag } from './measure_drag.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
+import { cameraBudgets, cameraRows, measureCamera } from './measure_camera.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
@@ -174,6 +176,9 @@ for (let round = 0; round < rounds; round++) {
   );
 }
 await browser.close();
+// The camera's browsers are its own: the fake camera's file is a launch flag.
+const camera = await measureCamera({ url: app.url, texts: english, cpuRate, rounds });
+for (const note of camera.notes) notes.add(`camera: ${note}`);
 app.server.close();
 baseline.server.close();
 
@@ -186,7 +191,8 @@ console.log(
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
 const photoTable = photoRows(photos);
-printTable([...rows, ...photoTable]);
+const cameraTable = cameraRows(camera);
+printTable([...rows, ...photoTable, ...cameraTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -223,10 +229,11 @@ const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
+  ...cameraBudgets(camera),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...cameraTable, ...tapTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,
