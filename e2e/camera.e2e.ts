@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { AxeBuilder } from '@axe-core/playwright';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { differenceCiede2000 } from 'culori';
@@ -304,6 +305,35 @@ describe('the camera view', () => {
       .toContain(english['error.camera.none']);
     expect(await viewOf(page).count()).toBe(0);
     expect(await shownFields(page)).toEqual(before);
+    await finish(app);
+  });
+
+  it.each(['live', 'frozen'])('has nothing for axe to find, %s', async (state) => {
+    const app = await startWithCamera('plain');
+    const { page } = app;
+    const view = await openCamera(page);
+    if (state === 'frozen') {
+      await view.getByRole('button', { name: english['camera.freeze'] }).click();
+      await view.locator('.photo-stage__image').waitFor();
+    }
+    await view.getByRole('button', { name: english['camera.white'] }).click();
+    const results = await new AxeBuilder({ page })
+      .withTags([
+        'wcag2a',
+        'wcag2aa',
+        'wcag21a',
+        'wcag21aa',
+        'wcag22a',
+        'wcag22aa',
+        'best-practice',
+      ])
+      .include('.camera-view')
+      .analyze();
+    expect(
+      results.violations.map(
+        (found) => `${found.id}: ${found.nodes.map((node) => node.target).join(' ')}`,
+      ),
+    ).toEqual([]);
     await finish(app);
   });
 
