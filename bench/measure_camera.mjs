@@ -32,6 +32,7 @@ const _difference = differenceCiede2000();
  * @typedef {{
  *   firstFrameMs: number | null,
  *   readingsPerSecond: number | null,
+ *   perRound: { firstFrameMs: number[], readingsPerSecond: number[] },
  *   longTasks: number | null,
  *   longestTaskMs: number | null,
  *   inWorker: boolean,
@@ -97,6 +98,24 @@ function frozenState() {
       }),
     ),
   );
+}
+
+/**
+ * In the page: resolves once the browser has been idle for three idle
+ * periods in a row, each with nearly all of its 50 ms free: the app's own
+ * work after its start (the other tab and the extras made ahead) is done, as
+ * it is by the time a user goes for the camera.
+ */
+function settled() {
+  return new Promise((resolve) => {
+    let calm = 0;
+    const look = (/** @type {IdleDeadline} */ deadline) => {
+      calm = deadline.timeRemaining() >= 45 ? calm + 1 : 0;
+      if (calm >= 3) resolve(null);
+      else requestIdleCallback(look);
+    };
+    requestIdleCallback(look);
+  });
 }
 
 /** In the page: the centre of the radio labelled `text`. @param {string} text */
@@ -165,6 +184,7 @@ async function visit(browser, url, texts, cpuRate) {
       notes.push('no camera button on the picker tab');
       return { notes };
     }
+    await page.evaluate(settled);
     await press(page, button);
     const shownAt = await untilInPage(page, () => window.__camera.firstShownAt, null, {
       timeoutMs: 30_000,
@@ -181,7 +201,7 @@ async function visit(browser, url, texts, cpuRate) {
       return {
         readings: window.__camera.readings,
         seconds: (performance.now() - from) / 1000,
-        tasks: tasks.map(([, duration]) => duration),
+        tasks: tasks.map(([start, duration]) => [start - from, duration]),
         firstFrameMs: window.__camera.firstFrameMs,
         inWorker: performance
           .getEntriesByType('resource')
@@ -229,6 +249,7 @@ export async function measureCamera({ url, texts, cpuRate, rounds }) {
   const figures = {
     firstFrameMs: null,
     readingsPerSecond: null,
+    perRound: { firstFrameMs: [], readingsPerSecond: [] },
     longTasks: null,
     longestTaskMs: null,
     inWorker: false,
@@ -251,10 +272,7 @@ export async function measureCamera({ url, texts, cpuRate, rounds }) {
       ]);
 
     const plainBrowser = await camera(files.plain);
-    /** @type {number[]} */
-    const firstFrames = [];
-    /** @type {number[]} */
-    const rates = [];
+    const { firstFrameMs: firstFrames, readingsPerSecond: rates } = figures.perRound;
     /** @type {number[]} */
     const tasks = [];
     let inWorker = true;
@@ -265,7 +283,11 @@ export async function measureCamera({ url, texts, cpuRate, rounds }) {
         if (result.running) {
           if (result.running.firstFrameMs !== null) firstFrames.push(result.running.firstFrameMs);
           rates.push(result.running.readings / result.running.seconds);
-          tasks.push(...result.running.tasks);
+          for (const [at, ms] of result.running.tasks) {
+            tasks.push(ms);
+            if (ms > 50)
+              figures.notes.push(`a task of ${ms} ms, ${at.toFixed(0)} ms after the first frame`);
+          }
           inWorker &&= result.running.inWorker;
         }
         if (round === 0 && result.plain && result.balanced) {
@@ -304,10 +326,10 @@ export async function measureCamera({ url, texts, cpuRate, rounds }) {
  * @returns {Row[]}
  */
 export function cameraRows(camera) {
-  /** @type {[string, string, number | null | undefined][]} */
+  /** @type {[string, string, number | null | undefined | number[]][]} */
   const rows = [
-    ['camera: tap -> first frame shown, ms (median)', 'camera_first_frame_ms', camera.firstFrameMs],
-    ['camera: readings shown a second (median)', 'camera_readings_per_s', camera.readingsPerSecond],
+    ['camera: tap -> first frame shown, ms', 'camera_first_frame_ms', camera.perRound.firstFrameMs],
+    ['camera: readings shown a second', 'camera_readings_per_s', camera.perRound.readingsPerSecond],
     ['camera: long tasks while running (all rounds)', 'camera_long_tasks', camera.longTasks],
     ['camera: longest task while running, ms', 'camera_longest_task_ms', camera.longestTaskMs],
     ['camera: patch dE2000 median, no cast', 'camera_de_median', camera.plain?.median],
@@ -326,7 +348,9 @@ export function cameraRows(camera) {
       camera.warmBalanced?.worst,
     ],
   ];
-  return rows.map(([label, key, value]) => row(label, [key], [value]));
+  return rows.map(([label, key, value]) =>
+    row(label, [key], Array.isArray(value) ? value : [value]),
+  );
 }
 
 /**
