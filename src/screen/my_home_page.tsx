@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import type { JSX, MouseEvent } from 'react';
+import type { JSX } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
 import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/when_idle';
 import { useTranslated } from '../localization/translated';
@@ -18,11 +18,6 @@ import { TabBody } from './tab_body';
 
 const _bodyId = 'home-tab-body';
 
-// A press on the share action would take the focus from a picker field and so
-// apply its text first; the share action shares the color picked, as it stands.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
 const _tabIdPrefix = 'home-tab-';
 
 // A change drawn in the background; resolves once the next frame is painted,
@@ -139,6 +134,8 @@ export function MyHomePage(): JSX.Element {
       <header className="home-bar">
         <IconButton
           onDark
+          // The drawer takes the focus, and gives it back to this button as it closes.
+          keepsFocus={false}
           label={findTranslated('action.menu')}
           icon={iconPaths.menu}
           onClick={openDrawer}
@@ -150,7 +147,6 @@ export function MyHomePage(): JSX.Element {
           label={findTranslated('action.share')}
           icon={iconPaths.share}
           iconSize={26}
-          onMouseDown={_keepFocus}
           onClick={shareCurrentTab}
         />
       </header>

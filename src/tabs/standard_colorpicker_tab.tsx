@@ -14,7 +14,7 @@ import type { FocusNode, TextController } from '../widget/text_field_with_label'
 import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
 import { pickerExtrasPart, recordApplied } from './picker_extras_part';
-import { colorOfHsv, hsvOfColor } from './picker_view_color';
+import { colorOfHsv, hsvOfColor } from '../service/hsv_color';
 import { PickerView } from './picker_view';
 import './standard_colorpicker_tab.css';
 
