@@ -1,7 +1,7 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, NamedExoticComponent } from 'react';
 import type { Followed } from '../runtime/store';
-import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
+import { usePaintedFrames } from '../runtime/scheduling';
 import { useTranslated } from '../localization/translated';
 import type { Translated } from '../localization/translated';
 import { contrastOf } from './color_contrast';

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
-import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/when_idle';
+import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/scheduling';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
@@ -37,15 +37,17 @@ export function MyHomePage(): JSX.Element {
   const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
   const [showings, setShowings] = useState<readonly number[]>(() => homeTabs.map(() => 0));
   // Their code is loaded while idle, so an opening renders them at once.
-  const AppDrawer = useLazyPart(appDrawerPart, drawerOpen);
-  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesOpen);
+  const AppDrawer = useLazyPart(appDrawerPart, { when: drawerOpen ? 'now' : 'not yet' });
+  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, {
+    when: languagesOpen ? 'now' : 'not yet',
+  });
   // Whether the drawer and the language dialog are drawn, closed or open: drawn
   // closed, each makes its next opening's content ahead, out of sight. Each is
   // drawn in an idle moment of its own once its code is there, or as it opens;
   // once drawn it stays, so that it can animate out.
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   const [languagesDrawn, setLanguagesDrawn] = useState(false);
-  const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
+  const RatingDialog = useLazyPart(ratingDialogPart, { when: ratingOpen ? 'now' : 'not yet' });
 
   // The other tab is offered from the first frame on, so its code is the first
   // thing asked for once that frame is painted, ahead of the first screen's own
@@ -169,8 +171,8 @@ export function MyHomePage(): JSX.Element {
             <TabBody
               key={tabIndex}
               tab={tab}
-              shown={tabIndex === index}
-              showing={showings[tabIndex]}
+              selected={tabIndex === index}
+              showingNumber={showings[tabIndex]}
             />
           ))}
         </div>

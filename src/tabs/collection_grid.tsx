@@ -1,6 +1,6 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, JSX, KeyboardEvent } from 'react';
-import { whenIdleInSteps } from '../runtime/when_idle';
+import { whenIdleInSteps } from '../runtime/scheduling';
 import type { ColorNamed } from '../data/color_named_data';
 import { colorToHexCode } from '../service/color_text';
 import { arrowKeyTarget } from '../widget/arrow_key_move';

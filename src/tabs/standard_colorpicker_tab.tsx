@@ -4,9 +4,13 @@ import type { HsvColor } from 'react-colorful';
 import { appStore, pickedColor, setAppState } from '../runtime/app_state';
 import type { PickerState } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
-import { isScreenPressed, whenScreenReleased } from '../runtime/screen_press';
-import { useOnScreenAfterPaint } from '../runtime/use_on_screen_after_paint';
-import { afterNextPaint, inNextTask } from '../runtime/when_idle';
+import {
+  afterNextPaint,
+  inNextTask,
+  isScreenPressed,
+  usePaintedFrames,
+  whenScreenReleased,
+} from '../runtime/scheduling';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
@@ -194,10 +198,10 @@ export function StandardColorPickerTab(): JSX.Element {
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
   // Drawn while the user may already be tapping: it must not hold a tap up.
-  const extras = useLazyPart(pickerExtrasPart, true, true);
+  const extras = useLazyPart(pickerExtrasPart, { when: 'idle' });
   // What lies below the fields is made out of sight and shown a frame after
   // the tab, so a tap that shows the tab paints the view and the fields at once.
-  const belowOnScreen = useOnScreenAfterPaint();
+  const belowOnScreen = usePaintedFrames(1) === 1;
 
   return (
     <div className="picker-tab">

@@ -1,7 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { afterNextPaint, whenIdleInSteps } from '../runtime/when_idle';
+import { afterNextPaint, whenIdleInSteps } from '../runtime/scheduling';
 import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind } from './page_hidden';
 import './modal_layer.css';
