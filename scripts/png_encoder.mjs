@@ -1,7 +1,6 @@
 // The one PNG encoder of the tools (the icon script and the bench's photo):
-// 8-bit RGB or RGBA, no interlace. The npm encoders tried write every row
-// unfiltered (fast-png) or pick filters less well (pngjs), and made the icons
-// two to five times larger; the app's own code does not use this file.
+// 8-bit RGB or RGBA, no interlace. Its own rather than a library's for the
+// choice of filter per row, which keeps the icons small.
 import { deflateSync } from 'node:zlib';
 
 /**
