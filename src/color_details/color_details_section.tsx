@@ -1,7 +1,6 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, NamedExoticComponent } from 'react';
 import type { Followed } from '../runtime/store';
-import { usePaintedFrames } from '../runtime/scheduling';
 import { useTranslated } from '../localization/translated';
 import type { Translated } from '../localization/translated';
 import { contrastOf } from './color_contrast';
@@ -15,6 +14,7 @@ import { iconPaths } from '../widget/icon';
 import { Button } from '../widget/button';
 import { IconButton } from '../widget/icon_button';
 import { useValueInTurns } from './use_value_in_turns';
+import type { TurnsOptions } from './use_value_in_turns';
 import './color_details_section.css';
 
 export interface ColorDetailsSectionProps {
@@ -257,14 +257,17 @@ const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function HarmoniesPa
 // harmonies. Only the parts on screen follow a drag, and on a phone that is
 // the first form or two: a turn redraws just those.
 const _formatCount = colorFormats(_black).length;
-const _parts = _formatCount + 4;
 // The section first shows a step a frame: the forms four at a time, then each
-// other part, so that no one frame lays out the whole section.
+// other part.
 const _formsPerStep = 4;
-const _formatSteps = Math.ceil(_formatCount / _formsPerStep);
-const _steps = _formatSteps + 4;
-const _stepOf = (part: number): number =>
-  part < _formatCount ? Math.floor(part / _formsPerStep) : part - _formatCount + _formatSteps;
+const _turns: TurnsOptions = {
+  parts: _formatCount + 4,
+  intervalMs: _followMs,
+  stepOf: (part) =>
+    part < _formatCount
+      ? Math.floor(part / _formsPerStep)
+      : part - _formatCount + Math.ceil(_formatCount / _formsPerStep),
+};
 const _formatParts = Array.from({ length: _formatCount }, (_, part) => part);
 
 /**
@@ -273,10 +276,7 @@ const _formatParts = Array.from({ length: _formatCount }, (_, part) => part);
  * waits for it; a tap on a suggestion hands its color to `onApply`.
  */
 export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
-  const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
-  // Shown a step a frame from the frame after its own, so that no one frame
-  // lays out the whole section or the picker's lower part with it.
-  const shownSteps = usePaintedFrames(_steps);
+  const { values: colors, isShown, observeParts } = useValueInTurns(color, _turns);
   const translated = useTranslated();
   const id = useId();
   const copyName = translated.findTranslated('action.copy');
@@ -286,11 +286,11 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
     translated,
     headingId: `${id}-${suffix}`,
     part,
-    shown: _stepOf(part) < shownSteps,
+    shown: isShown(part),
   });
   return (
     <div className="color-details" ref={observeParts}>
-      <section aria-labelledby={`${id}-formats`} hidden={shownSteps === 0}>
+      <section aria-labelledby={`${id}-formats`} hidden={!isShown(0)}>
         <Heading id={`${id}-formats`} text={translated.findTranslated('details.formats')} />
         {_formatParts.map((part) => (
           <FormatPart
@@ -298,7 +298,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
             color={colors[part]}
             part={part}
             copyName={copyName}
-            shown={_stepOf(part) < shownSteps}
+            shown={isShown(part)}
           />
         ))}
       </section>
