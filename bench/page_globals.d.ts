@@ -46,6 +46,16 @@ interface FrameProbe {
   stop: () => void;
 }
 
+/** The camera view's tap to first frame, and its readings counted (measure_camera.mjs). */
+interface CameraProbe {
+  tapMs: number | null;
+  firstFrameMs: number | null;
+  firstShownAt: number | null;
+  readings: number;
+  counting: boolean;
+  stop: () => boolean;
+}
+
 interface Window {
   __bench: BenchProbe;
   __tap: TapTimer;
@@ -53,6 +63,7 @@ interface Window {
   __drag: DragProbe;
   __photo: PhotoProbe;
   __frames: FrameProbe;
+  __camera: CameraProbe;
 }
 
 /** The app's English title, which the blank page shows (bench/baseline). */
