@@ -1,10 +1,10 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { JSX, KeyboardEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import type { DecodedImage } from '../photo_pick/image_decode';
-import { liveSampleSizes, sampleColor } from '../photo_pick/image_sampling';
+import { sampleColor } from '../photo_pick/image_sampling';
 import type { PixelPoint, SampleSize } from '../photo_pick/image_sampling';
 import { savePickSampleSize } from '../photo_pick/pick_sample_size';
 import { PhotoStage } from '../photo_pick/photo_stage';
@@ -16,6 +16,7 @@ import { IconButton } from '../widget/icon_button';
 import { ModalLayer } from '../widget/modal_layer';
 import type { CameraSession } from './camera_session';
 import { cameraIconPaths } from './camera_icons';
+import { CameraControls } from './camera_controls';
 import { CameraReadout } from './camera_readout';
 import { captureFrame } from './frame_capture';
 import { createFrameSampler } from './frame_sampler';
@@ -87,14 +88,8 @@ export function CameraView(props: CameraViewProps): JSX.Element {
 
   const corrected = (color: number): number =>
     gains === null ? color : applyWhiteGains(color, gains);
-  const frozenColor = useMemo(
-    () =>
-      frozen &&
-      (gains === null
-        ? sampleColor(frozen.pixels, point.x, point.y, sampleSize)
-        : applyWhiteGains(sampleColor(frozen.pixels, point.x, point.y, sampleSize), gains)),
-    [frozen, point, sampleSize, gains],
-  );
+  // A square of at most 81 pixels: read again at each render.
+  const frozenColor = frozen && corrected(sampleColor(frozen.pixels, point.x, point.y, sampleSize));
   // The view itself is rebuilt only when a first reading comes or goes.
   const hasReading = useStoreValue(readings, (reading) => reading !== null);
 
@@ -212,68 +207,24 @@ export function CameraView(props: CameraViewProps): JSX.Element {
       </div>
       <div className="photo-pick__panel">
         <CameraReadout readings={readings} frozenColor={frozenColor} />
-        {(awaitingWhite || gains !== null) && (
-          <div className="camera-view__white">
-            <span>{findTranslated(awaitingWhite ? 'camera.white.prompt' : 'camera.white.on')}</span>
-            {gains !== null && !awaitingWhite && (
-              <button
-                type="button"
-                className="camera-view__text-button"
-                onClick={() => {
-                  setGains(null);
-                  readings.set(null);
-                }}
-              >
-                {findTranslated('camera.white.reset')}
-              </button>
-            )}
-          </div>
-        )}
-        <div className="photo-pick__sizes" role="radiogroup" aria-labelledby={`${titleId}-size`}>
-          <span id={`${titleId}-size`} className="photo-pick__sizes-label">
-            {findTranslated('pick.image.sample')}
-          </span>
-          {liveSampleSizes.map((size) => (
-            <label key={size} className="photo-pick__size">
-              <input
-                type="radio"
-                name={`${titleId}-size`}
-                checked={size === sampleSize}
-                onChange={() => chooseSampleSize(size)}
-              />
-              <span>{`${size} × ${size}`}</span>
-            </label>
-          ))}
-        </div>
-        <div className="camera-view__actions">
-          <button
-            type="button"
-            className="camera-view__toggle"
-            aria-pressed={frozen !== null}
-            onClick={() => void toggleFreeze()}
-          >
-            {findTranslated('camera.freeze')}
-          </button>
-          <button
-            type="button"
-            className="camera-view__toggle"
-            aria-pressed={awaitingWhite}
-            onClick={() => setAwaitingWhite(!awaitingWhite)}
-          >
-            {findTranslated('camera.white')}
-          </button>
-          <button
-            type="button"
-            className="photo-pick__use"
-            disabled={frozenColor === null && !hasReading}
-            onClick={() => {
-              const chosen = frozenColor ?? readings.get()?.color;
-              if (chosen !== undefined) onUse(chosen);
-            }}
-          >
-            {findTranslated('pick.image.use')}
-          </button>
-        </div>
+        <CameraControls
+          sizeGroupId={`${titleId}-size`}
+          sampleSize={sampleSize}
+          onSampleSize={chooseSampleSize}
+          frozen={frozen !== null}
+          onFreeze={() => void toggleFreeze()}
+          white={awaitingWhite ? 'awaiting' : gains !== null ? 'on' : 'off'}
+          onWhite={() => setAwaitingWhite(!awaitingWhite)}
+          onWhiteReset={() => {
+            setGains(null);
+            readings.set(null);
+          }}
+          canUse={frozenColor !== null || hasReading}
+          onUse={() => {
+            const chosen = frozenColor ?? readings.get()?.color;
+            if (chosen !== undefined) onUse(chosen);
+          }}
+        />
       </div>
       <div className="photo-pick__announce" aria-live="polite">
         {announced}
