@@ -348,6 +348,19 @@ describe('the camera view', () => {
         code,
       );
       await page.reload();
+      // The button on the picker tab too, which only a browser with a camera shows.
+      await cameraButton(page, texts).scrollIntoViewIfNeeded();
+      const button = await cameraButton(page, texts).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          left: box.left,
+          right: box.right,
+          cut: element.scrollWidth > element.clientWidth + 1,
+        };
+      });
+      if (button.left < -1 || button.right > 361 || button.cut) {
+        faults.push(`${code}: the camera button: ${JSON.stringify(button)}`);
+      }
       await cameraButton(page, texts).click();
       const view = viewOf(page, texts);
       await view.getByRole('button', { name: texts['camera.freeze'] }).click();
