@@ -155,6 +155,17 @@ describe('SVG sheet, read by @xmldom/xmldom', () => {
   });
 });
 
+describe('SVG sheet of a name XML cannot hold', () => {
+  it('leaves out the characters XML does not allow', () => {
+    const errors: string[] = [];
+    const svg = new DOMParser({
+      onError: (level, message) => errors.push(`${level} ${message}`),
+    }).parseFromString(_text({ name: 'A\u0001B \uD800& <c>', colors: [] }, 'svg'), 'image/svg+xml');
+    expect(errors).toEqual([]);
+    expect(svg.getElementsByTagName('title')[0]?.textContent).toBe('AB & <c>');
+  });
+});
+
 describe('PNG sheet, read by pngjs', () => {
   it.each([_sunset, _large, { name: 'Empty', colors: [] }])(
     '$name: each swatch in its cell, its code in a color of 4.5:1 or more',

@@ -5,8 +5,20 @@ import type { FoundColor } from '../../service/css_colors';
 import type { ReadPalette } from './read_palette';
 import { codeColorOn, sheetGrid, sheetLayout } from './swatch_sheet';
 
+/** Whether XML allows the character at all (a code point; a lone surrogate is none). */
+function _xmlAllows(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  if (code < 0x20) return code === 0x9 || code === 0xa || code === 0xd;
+  return !(code >= 0xd800 && code <= 0xdfff) && code !== 0xfffe && code !== 0xffff;
+}
+
 function _escaped(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return [...text]
+    .filter(_xmlAllows)
+    .join('')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 function _unescaped(text: string): string {
