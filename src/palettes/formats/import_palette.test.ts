@@ -1,6 +1,6 @@
 import { encode as encodeAse } from 'ase-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inNextTask } from '../../runtime/when_idle';
+import { inNextTask } from '../../runtime/scheduling';
 import { exportPalette } from './export_palette';
 import { importPalette } from './import_palette';
 import type { ImportOutcome } from './import_palette';

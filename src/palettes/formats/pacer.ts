@@ -1,5 +1,5 @@
 /** Lets a long read give the page its turn, so that no task of it runs long. */
-import { inNextTask } from '../../runtime/when_idle';
+import { inNextTask } from '../../runtime/scheduling';
 
 // Well under the 50 ms of a long task, also on a phone four times slower.
 const _sliceMs = 12;
