@@ -325,6 +325,15 @@ describe('importPalette limits', () => {
     expect(outcome.ok && outcome.palettes[0].colors).toEqual(['#0A141E', '#000001']);
   });
 
+  it('cuts a long text of one line between its tokens', async () => {
+    const line = Array.from({ length: 3_000 }, (_, index) => `a{color:${_hexOf(index)}}`).join('');
+    const outcome = await _paste(`(${line} rgb(1 2 3)`);
+    expect(outcome.ok && outcome.palettes.flatMap((palette) => palette.colors)).toEqual([
+      ...Array.from({ length: 3_000 }, (_, index) => _hexOf(index)),
+      '#010203',
+    ]);
+  });
+
   type NameCase = [title: string, name: string, count: number, names: string[]];
   const nameCases: NameCase[] = [
     ['a long name cut to 60', 'N'.repeat(80), 1, ['N'.repeat(60)]],
