@@ -77,7 +77,7 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
   // A NUL never comes in a text: this is some other binary file.
   if (text.includes('\u0000')) return null;
   if (isSvg(text)) {
-    const svg = readSvg(text);
+    const svg = await readSvg(text, pacer);
     if (svg.colors.length > 0) return [svg];
   }
   const isJsonFile = fileName.endsWith('.json');

@@ -2,6 +2,7 @@
 import type { Palette } from '../palette';
 import { firstCssColor } from '../../service/css_colors';
 import type { FoundColor } from '../../service/css_colors';
+import type { Pacer } from './pacer';
 import type { ReadPalette } from './read_palette';
 import { codeColorOn, sheetGrid, sheetLayout } from './swatch_sheet';
 
@@ -74,9 +75,11 @@ const _paint =
  * attributes of its shapes (not of its texts, whose color is only there to
  * be read). Named by its first title.
  */
-export function readSvg(text: string): ReadPalette {
+export async function readSvg(text: string, pacer: Pacer): Promise<ReadPalette> {
   const colors: FoundColor[] = [];
+  let seen = 0;
   for (const match of text.matchAll(_paint)) {
+    if (++seen % 512 === 0) await pacer.pauseIfDue();
     const color = firstCssColor(_unescaped(match[1]));
     if (color !== null) colors.push(color);
   }
