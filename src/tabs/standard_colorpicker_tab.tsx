@@ -55,11 +55,14 @@ export function StandardColorPickerTab(): JSX.Element {
         isNumeric
       />
       {extras !== undefined && (
-        <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
-          <extras.PickFromWorldButtons onPick={fields._changeColor} />
-          <extras.ColorListsRows onApply={fields._changeColor} />
+        <>
+          <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
+            <extras.PickFromWorldButtons onPick={fields._changeColor} />
+            <extras.ColorListsRows onApply={fields._changeColor} />
+          </Activity>
+          {/* Made and started with the tab, the details show a part a frame after the rest. */}
           <extras.ColorDetailsSection color={pickedColor} onApply={fields._changeColor} />
-        </Activity>
+        </>
       )}
     </div>
   );
