@@ -25,6 +25,15 @@ describe('importPalette limits', () => {
     expect(await _paste(large)).toEqual({ ok: false, error: 'error.palette.large' });
   });
 
+  it("counts a pasted text's size in UTF-8 bytes, not in characters", async () => {
+    // 2 bytes each: 2,700,000 characters are 5.4 MB, 2,600,000 are 5.2 MB and under 5 MiB.
+    expect(await _paste(`#ff0000 ${'é'.repeat(2_700_000)}`)).toEqual({
+      ok: false,
+      error: 'error.palette.large',
+    });
+    expect((await _paste(`#ff0000 ${'é'.repeat(2_600_000)}`)).ok).toBe(true);
+  });
+
   it('takes 10,000 colors as palettes of 500 named after the file, and refuses one more', async () => {
     const outcome = await _file('big.gpl', _gpl(10_000));
     if (!outcome.ok) throw new Error(outcome.error);
