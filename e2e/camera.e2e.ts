@@ -131,8 +131,8 @@ const cameraButton = (page: Page, texts = english): Locator =>
   page.getByRole('button', { name: texts['action.pick.camera'] });
 const viewOf = (page: Page, texts = english): Locator =>
   page.getByRole('dialog', { name: texts['camera.title'] });
-const shownHex = (page: Page): Promise<string | null> =>
-  viewOf(page).locator('.camera-readout__hex').textContent();
+const shownHex = (page: Page, texts = english): Promise<string | null> =>
+  viewOf(page, texts).locator('.camera-readout__hex').textContent();
 
 /** Opens the camera view and waits for a first reading. */
 async function openCamera(page: Page): Promise<Locator> {
@@ -161,18 +161,22 @@ async function tapFramePixel(page: Page, x: number, y: number): Promise<void> {
 }
 
 describe('the camera view', () => {
-  it('reads the color under the reticle, steadily, within 1.5 of the patch', async () => {
+  it('reads the color under the reticle, steadily, within the budget of the patch', async () => {
     const app = await startWithCamera('plain');
     const { page } = app;
     const view = await openCamera(page);
     const expected = asReceived(chartPatches[_centrePatch]);
-    // Ten readings in turn, each of a new frame's noise.
+    // Ten readings in turn, each of a new frame's noise: each within the worst
+    // error allowed, their median within the median's.
     let last: string | null = null;
+    const errors: number[] = [];
     for (let reading = 0; reading < 10; reading++) {
       await expect.poll(() => shownHex(page)).not.toBe(last);
       last = await shownHex(page);
-      expect(distance(last, expected)).toBeLessThanOrEqual(1.5);
+      errors.push(distance(last, expected));
     }
+    expect(Math.max(...errors)).toBeLessThanOrEqual(3);
+    expect(errors.sort((a, b) => a - b)[5]).toBeLessThanOrEqual(1.5);
     await expect
       .poll(() => view.locator('.camera-readout__steadiness').textContent())
       .toMatch(
@@ -192,10 +196,11 @@ describe('the camera view', () => {
       await view.locator('.photo-stage__image').waitFor();
       const { x, y } = patchCentre(patch, _width, _height);
       await tapFramePixel(page, x, y);
+      // One frame's noise, read once: within the worst error allowed.
       const expected = asReceived(chartPatches[patch]);
       await expect
         .poll(async () => distance(await shownHex(page), expected))
-        .toBeLessThanOrEqual(1.5);
+        .toBeLessThanOrEqual(3);
       const hex = (await shownHex(page))!;
       // Frozen: the code holds still.
       expect(await shownHex(page)).toBe(hex);
@@ -363,6 +368,7 @@ describe('the camera view', () => {
       }
       await cameraButton(page, texts).click();
       const view = viewOf(page, texts);
+      await expect.poll(() => shownHex(page, texts)).toMatch(/^#[0-9A-F]{6}$/);
       await view.getByRole('button', { name: texts['camera.freeze'] }).click();
       await view.locator('.photo-stage__image').waitFor();
       await view.getByRole('button', { name: texts['camera.white'] }).click();

@@ -10,6 +10,8 @@ export interface CameraControlsProps {
   onSampleSize: (size: SampleSize) => void;
   /** Whether a frame is held. */
   frozen: boolean;
+  /** Whether the picture has shown a frame to hold. */
+  canFreeze: boolean;
   onFreeze: () => void;
   /** White balance: waiting for a tap on something white, correcting, or neither. */
   white: 'awaiting' | 'on' | 'off';
@@ -62,6 +64,7 @@ export function CameraControls(props: CameraControlsProps): JSX.Element {
           type="button"
           className="camera-view__toggle"
           aria-pressed={props.frozen}
+          disabled={!props.frozen && !props.canFreeze}
           onClick={props.onFreeze}
         >
           {findTranslated('camera.freeze')}

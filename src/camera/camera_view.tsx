@@ -212,6 +212,7 @@ export function CameraView(props: CameraViewProps): JSX.Element {
           sampleSize={sampleSize}
           onSampleSize={chooseSampleSize}
           frozen={frozen !== null}
+          canFreeze={hasReading}
           onFreeze={() => void toggleFreeze()}
           white={awaitingWhite ? 'awaiting' : gains !== null ? 'on' : 'off'}
           onWhite={() => setAwaitingWhite(!awaitingWhite)}
