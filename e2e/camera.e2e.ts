@@ -271,6 +271,27 @@ describe('the camera view', () => {
     await finish(app);
   });
 
+  it('balances a frozen frame on its tapped white patch', async () => {
+    const app = await startWithCamera('warm');
+    const { page } = app;
+    const view = await openCamera(page);
+    await view.getByRole('button', { name: english['camera.freeze'] }).click();
+    await view.locator('.photo-stage__image').waitFor();
+    await view.getByRole('button', { name: english['camera.white'] }).click();
+    const white = patchCentre(whitePatch, _width, _height);
+    await tapFramePixel(page, white.x, white.y);
+    await view.getByRole('button', { name: english['camera.white.reset'] }).waitFor();
+    // The white patch itself now reads neutral, and another patch as it would without the cast.
+    await expect.poll(() => shownHex(page)).toMatch(/^#([0-9A-F]{2})\1\1$/);
+    const patch = 10;
+    const { x, y } = patchCentre(patch, _width, _height);
+    await tapFramePixel(page, x, y);
+    await expect
+      .poll(async () => distance(await shownHex(page), asReceived(chartPatches[patch])))
+      .toBeLessThanOrEqual(3);
+    await finish(app);
+  });
+
   it('tells a refused camera and changes nothing', async () => {
     const app = await startWithCamera('plain', { camera: false });
     const { page } = app;
