@@ -66,6 +66,7 @@ function photoLikePng() {
  * picking view's image; the result lands in `window.__photo.shownMs`.
  */
 function armShownTimer() {
+  /** @type {PhotoProbe} */
   const probe = { changeMs: null, shownMs: null };
   window.__photo = probe;
   const observer = new MutationObserver(() => {
@@ -75,7 +76,8 @@ function armShownTimer() {
     // posted from it is handled once that frame is done.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.shownMs = performance.now() - probe.changeMs);
+      channel.port1.onmessage = () =>
+        (probe.shownMs = performance.now() - /** @type {number} */ (probe.changeMs));
       channel.port2.postMessage(0);
     });
   });
@@ -91,8 +93,10 @@ function armShownTimer() {
 
 /** Records frame times until `window.__frames.stop()`. */
 function frameProbe() {
+  /** @type {FrameProbe} */
   const frames = { times: [], running: true, stop: () => (frames.running = false) };
   window.__frames = frames;
+  /** @param {number} time */
   const loop = (time) => {
     if (!frames.running) return;
     frames.times.push(time);
