@@ -53,6 +53,23 @@ async function _readJson(text: string, isFile: boolean, pacer: Pacer): Promise<_
   return tokens === null || tokens.colors.length === 0 ? undefined : [tokens];
 }
 
+/** Whether a text takes more than `limit` bytes in UTF-8, counted in slices. */
+async function _utf8Over(text: string, limit: number, pacer: Pacer): Promise<boolean> {
+  if (text.length * 3 <= limit) return false;
+  if (text.length > limit) return true;
+  let bytes = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    // A surrogate pair (4 bytes) counts as two halves of 2.
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+    if ((index & 0xffff) === 0xffff) {
+      if (bytes > limit) return true;
+      await pacer.pauseIfDue();
+    }
+  }
+  return bytes > limit;
+}
+
 async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
   const fileName = 'fileName' in input ? input.fileName.toLowerCase() : '';
   if ('bytes' in input) {
@@ -62,10 +79,7 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
       return ase === null ? null : [ase];
     }
     if (fileName.endsWith('.ase')) return null;
-  } else if (
-    input.text.length > importMaxBytes / 3 &&
-    new Blob([input.text]).size > importMaxBytes
-  ) {
+  } else if (await _utf8Over(input.text, importMaxBytes, pacer)) {
     return 'large';
   }
   const text = 'bytes' in input ? new TextDecoder().decode(input.bytes) : input.text;
@@ -77,7 +91,7 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
   // A NUL never comes in a text: this is some other binary file.
   if (text.includes('\u0000')) return null;
   if (isSvg(text)) {
-    const svg = readSvg(text);
+    const svg = await readSvg(text, pacer);
     if (svg.colors.length > 0) return [svg];
   }
   const isJsonFile = fileName.endsWith('.json');
