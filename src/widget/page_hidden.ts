@@ -1,4 +1,4 @@
-import { whenIdle } from '../runtime/when_idle';
+import { whenIdle } from '../runtime/scheduling';
 
 // The open modal layers, the topmost last. Everything else in the body is
 // inert while one is open: no tap, no focus, no Tab stop, out of the
