@@ -3,10 +3,9 @@ import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent } from 'react
 import { useStoreValue } from '../runtime/store';
 import type { Followed } from '../runtime/store';
 import { useTranslated } from '../localization/translated';
-import { shareSheet } from '../platform/share';
 import { colorOfHex, hexOfColor, paletteText } from './color_lists';
 import type { ColorList } from './color_lists';
-import { copyText } from '../service/utils';
+import { copyText, shareTextUtil } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { moreIconPaths } from '../widget/more_icons';
 import { IconButton } from '../widget/icon_button';
@@ -157,8 +156,8 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               icon={iconPaths.share}
               disabled={nothingSaved}
               onMouseDown={_keepFocus}
-              // No share sheet, or the user cancelled: nothing to tell.
-              onClick={() => shareSheet.shareText(palette()).catch(() => undefined)}
+              // Without a share sheet the text is copied, with a notice saying so.
+              onClick={() => void shareTextUtil(palette())}
             />
             <IconButton
               label={findTranslated('action.copy.palette')}

@@ -1,9 +1,10 @@
-import { Activity, startTransition, useMemo, useState } from 'react';
+import { Activity, startTransition, useEffect, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { appStore, pickedColor, setAppState } from '../runtime/app_state';
 import type { PickerState } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
+import { takeOpenedColors } from '../runtime/open_in_picker';
 import { isScreenPressed, whenScreenReleased } from '../runtime/screen_press';
 import { useOnScreenAfterPaint } from '../runtime/use_on_screen_after_paint';
 import { afterNextPaint, inNextTask } from '../runtime/when_idle';
@@ -193,6 +194,8 @@ export function StandardColorPickerTab(): JSX.Element {
   const _greenRGBController = useFieldController(texts.green, edits.green);
   const _blueRGBController = useFieldController(texts.blue, edits.blue);
   const { changeFromView, _changeHexadecimal, _changeRGB } = handlers;
+  // A color opened from the collections comes in as a submitted hex code.
+  useEffect(() => takeOpenedColors(handlers._changeColor), [handlers]);
   // Drawn while the user may already be tapping: it must not hold a tap up.
   const extras = useLazyPart(pickerExtrasPart, true, true);
   // What lies below the fields is made out of sight and shown a frame after
@@ -245,6 +248,7 @@ export function StandardColorPickerTab(): JSX.Element {
       />
       {extras !== undefined && (
         <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
+          <extras.ColorInViewBar color={pickedColor} />
           <extras.PickFromWorldButtons onPick={handlers._changeColor} />
           <extras.ColorListsRows onApply={handlers._changeColor} />
           <extras.ColorDetailsSection color={pickedColor} onApply={handlers._changeColor} />
