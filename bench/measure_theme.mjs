@@ -30,7 +30,10 @@ async function measureThemeChange(bench, url, texts, notes) {
   /** @type {ThemeChange} */
   const change = { toDarkMs: null, toLightMs: null };
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
+  const titleMs = await page.evaluate(titleTime, {
+    time: /** @type {const} */ ('titleShown'),
+    waitMs: 60_000,
+  });
   if (titleMs === null) return change;
   await page.evaluate(pageTimeReached, titleMs + 1500);
   const still = () => untilInPage(page, stillOnScreen, null, { timeoutMs: _waitMs });

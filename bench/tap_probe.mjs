@@ -89,6 +89,7 @@ export function armTapTimer(goal) {
     theme: () => document.documentElement.dataset.theme === goal.name,
   };
   const shows = checks[goal.result];
+  /** @type {TapTimer} */
   const timer = { inputMs: null, seenMs: null, ms: null, shownBefore: shows() };
   Object.defineProperty(window, '__tap', { value: timer, configurable: true });
   /** @param {Event} event */
@@ -103,7 +104,7 @@ export function armTapTimer(goal) {
       }
       timer.seenMs = performance.now();
       requestAnimationFrame(() => {
-        timer.ms = performance.now() - timer.inputMs;
+        timer.ms = performance.now() - /** @type {number} */ (timer.inputMs);
       });
     };
     requestAnimationFrame(poll);

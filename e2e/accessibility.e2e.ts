@@ -62,6 +62,8 @@ async function holdNotice(page: Page, text: string): Promise<void> {
 
 interface State {
   name: string;
+  /** A modal layer is open: the page behind it is inert. */
+  modal?: true;
   stored?: Record<string, string>;
   reach: (page: Page, texts: Texts) => Promise<void>;
 }
@@ -83,9 +85,10 @@ const states: State[] = [
       await page.getByRole('listbox').waitFor();
     },
   },
-  { name: 'drawer open', reach: openDrawer },
+  { name: 'drawer open', modal: true, reach: openDrawer },
   {
     name: 'language dialog',
+    modal: true,
     reach: async (page, texts) => {
       await openLanguages(page, texts);
     },
@@ -116,6 +119,7 @@ const states: State[] = [
   },
   {
     name: 'rating dialog',
+    modal: true,
     stored: ratingDue(),
     reach: async (page, texts) => {
       await page.getByRole('dialog', { name: texts['rate.title'] }).waitFor();
@@ -175,12 +179,14 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
         .filter((finding) => finding.targets.length > 0);
       expect(findings).toEqual([]);
 
-      // With more contrast asked for, or in the dark theme, the tab labels are measured, and pass.
+      // With more contrast asked for, or in the dark theme, the tab labels are
+      // measured, and pass; behind a modal layer they are inert, and not measured at all.
       if (contrast === 'more' || colorScheme === 'dark') {
         const passed = results.passes
           .filter((rule) => rule.id === 'color-contrast')
           .flatMap((rule) => rule.nodes.map((node) => String(node.target[0])));
-        expect(passed).toEqual(expect.arrayContaining(_tabLabels));
+        const measured = _tabLabels.filter((label) => passed.includes(label));
+        expect(measured).toEqual(state.modal ? [] : _tabLabels);
       }
       expect(app.errors).toEqual([]);
       await app.context.close();

@@ -6,7 +6,7 @@ import { NoticeOutlet } from '../messageSnack/notice_outlet';
 import { analytics } from '../platform/analytics';
 import { MyHomePage } from '../screen/my_home_page';
 import { useAppState } from '../runtime/app_state';
-import { whenIdle } from '../runtime/when_idle';
+import { whenIdle } from '../runtime/scheduling';
 import { ErrorView } from './error_view';
 import './global.css';
 import { unfocusOnTapOutside } from './unfocus_on_tap';

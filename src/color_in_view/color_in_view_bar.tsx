@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { isScreenPressed } from '../runtime/screen_press';
+import { inNextTask, isScreenPressed } from '../runtime/scheduling';
 import type { Followed } from '../runtime/store';
-import { inNextTask } from '../runtime/when_idle';
 import { colorToHexCode } from '../service/color_text';
 import { CopyButton } from '../widget/copy_button';
 import './color_in_view_bar.css';

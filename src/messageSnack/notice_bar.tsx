@@ -4,7 +4,7 @@ import { findTranslated, useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { MessageTypeEnum } from './message_type';
-import type { NoticeEntry } from './notice_store';
+import type { NoticeEntry } from './message_type';
 import './notice_bar.css';
 
 // Each kind's background is a theme color.
@@ -90,6 +90,8 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
         <IconButton
           onDark
           className="notice-bar__close"
+          // Pressed, it takes the focus as the rest of the bar does.
+          keepsFocus={false}
           label={texts.findTranslated('action.close')}
           icon={iconPaths.clear}
           onClick={() => setLeaving(true)}
