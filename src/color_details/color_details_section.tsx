@@ -14,6 +14,7 @@ import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { useValueInTurns } from './use_value_in_turns';
+import { ContrastOpener } from '../contrast/contrast_opener';
 import './color_details_section.css';
 
 export interface ColorDetailsSectionProps {
@@ -220,6 +221,7 @@ const ContrastPart: NamedExoticComponent<PartProps> = memo(function ContrastPart
         check={contrastOf(_black, color)}
         failText={findTranslated('details.contrast.fail')}
       />
+      <ContrastOpener color={color} />
     </section>
   );
 });

@@ -6,7 +6,7 @@ import type { Oklch } from 'culori/fn';
 import { contrastOf } from '../color_details/color_contrast';
 import { culoriRgb, toOklch } from '../service/culori_color';
 import { argbOfRgb, mapIntoSrgb } from '../service/gamut_map';
-import { apcaContrast } from './apca';
+import { apcaContrast, apcaText } from './apca';
 
 /** A contrast target a suggestion has to reach. */
 export interface ContrastTarget {
@@ -14,14 +14,35 @@ export interface ContrastTarget {
   readonly label: string;
   /** Whether `text` on `background` (both ARGB) reaches it. */
   readonly reaches: (text: number, background: number) => boolean;
+  /** The pair's figure in the target's method, as shown: "4.52:1", "Lc −61.2". */
+  readonly figure: (text: number, background: number) => string;
 }
+
+const _ratio = (text: number, background: number): string => contrastOf(text, background).ratioText;
+const _lc = (text: number, background: number): string => apcaText(apcaContrast(text, background));
 
 /** WCAG AA and AAA for normal text, APCA Lc 60 and 75 (by the absolute Lc). */
 export const suggestionTargets: readonly ContrastTarget[] = [
-  { label: 'AA 4.5', reaches: (text, background) => contrastOf(text, background).ratio >= 4.5 },
-  { label: 'AAA 7', reaches: (text, background) => contrastOf(text, background).ratio >= 7 },
-  { label: 'Lc 60', reaches: (text, background) => Math.abs(apcaContrast(text, background)) >= 60 },
-  { label: 'Lc 75', reaches: (text, background) => Math.abs(apcaContrast(text, background)) >= 75 },
+  {
+    label: 'AA 4.5',
+    reaches: (text, background) => contrastOf(text, background).ratio >= 4.5,
+    figure: _ratio,
+  },
+  {
+    label: 'AAA 7',
+    reaches: (text, background) => contrastOf(text, background).ratio >= 7,
+    figure: _ratio,
+  },
+  {
+    label: 'Lc 60',
+    reaches: (text, background) => Math.abs(apcaContrast(text, background)) >= 60,
+    figure: _lc,
+  },
+  {
+    label: 'Lc 75',
+    reaches: (text, background) => Math.abs(apcaContrast(text, background)) >= 75,
+    figure: _lc,
+  },
 ];
 
 /** A suggested text color. */

@@ -1,0 +1,112 @@
+import { useId, useState } from 'react';
+import type { FormEvent, JSX } from 'react';
+import { useTranslated } from '../localization/translated';
+import { MessageTypeEnum } from '../messageSnack/message_type';
+import { showMessage } from '../messageSnack/notice_store';
+import { PickFromWorldButtons } from '../photo_pick/pick_from_world_buttons';
+import { colorToHexCode } from '../service/color_text';
+import { firstCssColor } from '../service/css_colors';
+import { colorOfHex } from '../color_lists/color_lists';
+import { useColorSources } from './color_sources';
+import { seenAs } from './color_vision';
+import type { VisionMode } from './color_vision';
+
+export interface ColorSourcePanelProps {
+  /** The name of the slot being filled, as shown. */
+  readonly slotName: string;
+  /** The picked color of the picker tab, ARGB. */
+  readonly picked: number;
+  /** Fills the slot with an opaque ARGB color. */
+  readonly onColor: (color: number) => void;
+  readonly vision: VisionMode;
+}
+
+function SwatchButton(props: {
+  readonly color: number;
+  readonly vision: VisionMode;
+  readonly onColor: (color: number) => void;
+}): JSX.Element {
+  const { color, vision, onColor } = props;
+  return (
+    <button
+      type="button"
+      className="contrast-swatch contrast-sources__swatch"
+      aria-label={colorToHexCode(color)}
+      style={{ backgroundColor: colorToHexCode(seenAs(color, vision)) }}
+      onClick={() => onColor(color)}
+    />
+  );
+}
+
+/**
+ * Where a slot's color comes from: a typed or pasted CSS color, the picked
+ * color, the recent and saved colors, or a photo.
+ */
+export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
+  const { slotName, picked, onColor, vision } = props;
+  const { findTranslated } = useTranslated();
+  const fieldId = useId();
+  const [typed, setTyped] = useState('');
+  const groups = useColorSources();
+
+  // A text with no color in it stays in the field, to be put right.
+  const apply = (event: FormEvent): void => {
+    event.preventDefault();
+    const found = firstCssColor(typed);
+    if (found === null) {
+      showMessage({ text: 'error.css.color', type: MessageTypeEnum.error });
+      return;
+    }
+    onColor(colorOfHex(found.hex));
+    setTyped('');
+    if (found.adjusted) showMessage({ text: 'contrast.adjusted', type: MessageTypeEnum.notice });
+  };
+
+  return (
+    <section className="contrast-sources" aria-label={slotName}>
+      <form className="contrast-sources__form" onSubmit={apply}>
+        <label htmlFor={fieldId} className="contrast-sources__label">
+          {findTranslated('contrast.field')}
+        </label>
+        <div className="contrast-sources__line">
+          <input
+            id={fieldId}
+            className="contrast-sources__input"
+            type="text"
+            value={typed}
+            placeholder="#1E88E5, rgb(…), oklch(…)"
+            onChange={(event) => setTyped(event.target.value)}
+            autoComplete="off"
+            autoCorrect="off"
+            autoCapitalize="off"
+            spellCheck={false}
+            enterKeyHint="done"
+          />
+          <button type="submit" className="contrast-sources__apply">
+            {findTranslated('contrast.apply')}
+          </button>
+        </div>
+      </form>
+      <div className="contrast-sources__row">
+        <button type="button" className="contrast-sources__picked" onClick={() => onColor(picked)}>
+          <span
+            className="contrast-swatch contrast-sources__picked-swatch"
+            style={{ backgroundColor: colorToHexCode(seenAs(picked, vision)) }}
+          />
+          <span>{findTranslated('contrast.picked')}</span>
+        </button>
+      </div>
+      <PickFromWorldButtons onPick={onColor} />
+      {groups.map((group) => (
+        <div key={group.heading} className="contrast-sources__group">
+          <h4 className="contrast-sources__heading">{findTranslated(group.heading)}</h4>
+          <div className="contrast-sources__swatches">
+            {group.colors.map((color) => (
+              <SwatchButton key={color} color={color} vision={vision} onColor={onColor} />
+            ))}
+          </div>
+        </div>
+      ))}
+    </section>
+  );
+}

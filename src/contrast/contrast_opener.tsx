@@ -1,0 +1,51 @@
+import { useId, useState } from 'react';
+import type { JSX } from 'react';
+import { useTranslated } from '../localization/translated';
+import { useLazyPart } from '../runtime/lazy_part';
+import { ModalLayer } from '../widget/modal_layer';
+import { contrastViewPart } from './contrast_view_part';
+import './contrast_opener.css';
+
+export interface ContrastOpenerProps {
+  /** The picked color, ARGB: the workbench opens with it as the text color. */
+  readonly color: number;
+}
+
+/**
+ * The button that opens the contrast workbench, and the workbench while it is
+ * open. Its code loads in the background once the button is there, so that a
+ * tap only draws it.
+ */
+export function ContrastOpener({ color }: ContrastOpenerProps): JSX.Element {
+  const { findTranslated } = useTranslated();
+  const titleId = useId();
+  const view = useLazyPart(contrastViewPart, true, true);
+  // The picked color as the workbench opened, which it keeps while it leaves.
+  const [state, setState] = useState({ open: false, picked: color });
+
+  const open = (): void => {
+    const show = (): void => setState({ open: true, picked: color });
+    if (view !== undefined) show();
+    else contrastViewPart.load().then(show, () => undefined);
+  };
+  const close = (): void => setState((last) => ({ ...last, open: false }));
+
+  return (
+    <>
+      <button type="button" className="contrast-opener" onClick={open}>
+        {findTranslated('action.contrast')}
+      </button>
+      {view !== undefined && (
+        <ModalLayer
+          open={state.open}
+          onClose={close}
+          variant="fullscreen"
+          labelledBy={titleId}
+          className="contrast-view"
+        >
+          <view.ContrastView picked={state.picked} titleId={titleId} onClose={close} />
+        </ModalLayer>
+      )}
+    </>
+  );
+}
