@@ -1,8 +1,6 @@
 import { useId, useState } from 'react';
 import type { FormEvent, JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { MessageTypeEnum } from '../messageSnack/message_type';
-import { showMessage } from '../messageSnack/notice_store';
 import { PickFromWorldButtons } from '../photo_pick/pick_from_world_buttons';
 import { colorToHexCode } from '../service/color_text';
 import { firstCssColor } from '../service/css_colors';
@@ -47,6 +45,8 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const fieldId = useId();
   const [typed, setTyped] = useState('');
+  // Said under the field, in the view: the app's notices sit under the view's layer.
+  const [said, setSaid] = useState<'error' | 'adjusted' | null>(null);
   const groups = useColorSources();
 
   // A text with no color in it stays in the field, to be put right.
@@ -54,12 +54,12 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
     event.preventDefault();
     const found = firstCssColor(typed);
     if (found === null) {
-      showMessage({ text: 'error.css.color', type: MessageTypeEnum.error });
+      setSaid('error');
       return;
     }
     onColor(colorOfHex(found.hex));
     setTyped('');
-    if (found.adjusted) showMessage({ text: 'contrast.adjusted', type: MessageTypeEnum.notice });
+    setSaid(found.adjusted ? 'adjusted' : null);
   };
 
   return (
@@ -75,7 +75,12 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
             type="text"
             value={typed}
             placeholder="#1E88E5, rgb(…), oklch(…)"
-            onChange={(event) => setTyped(event.target.value)}
+            onChange={(event) => {
+              setTyped(event.target.value);
+              setSaid(null);
+            }}
+            aria-invalid={said === 'error'}
+            aria-describedby={`${fieldId}-said`}
             autoComplete="off"
             autoCorrect="off"
             autoCapitalize="off"
@@ -86,6 +91,12 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
             {findTranslated('contrast.apply')}
           </button>
         </div>
+        <p id={`${fieldId}-said`} className="contrast-sources__said" role="status">
+          {said === 'error' && (
+            <span className="contrast-sources__error">{findTranslated('error.css.color')}</span>
+          )}
+          {said === 'adjusted' && findTranslated('contrast.adjusted')}
+        </p>
       </form>
       <div className="contrast-sources__row">
         <button type="button" className="contrast-sources__picked" onClick={() => onColor(picked)}>

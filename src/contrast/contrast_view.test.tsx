@@ -4,7 +4,6 @@ import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createColorListsStore } from '../color_lists/color_lists_store';
 import { ColorListsContext } from '../color_lists/use_color_lists';
-import { appStore } from '../runtime/app_state';
 import { ContrastView } from './contrast_view';
 
 // The device's entries, in memory.
@@ -75,7 +74,8 @@ describe('ContrastView', () => {
     await renderView();
     type('not a colour');
     expect(screen.getByRole('textbox', { name: 'contrast.field' })).toHaveValue('not a colour');
-    expect(appStore.get().notice?.message.text).toBe('error.css.color');
+    expect(screen.getByText('error.css.color')).toBeVisible();
+    expect(screen.getByRole('textbox', { name: 'contrast.field' })).toBeInvalid();
     expect(slot('contrast.text')).toHaveTextContent('#673AB7');
   });
 
