@@ -57,6 +57,14 @@ describe('the contrast workbench', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.textContent))
       .toBe(en['action.contrast']);
+    // The next opening's view is made ahead; it still opens on the color picked since.
+    const hex = page.getByRole('textbox', { name: '#', exact: true });
+    await hex.fill('0D6EFD');
+    await hex.press('Enter');
+    await page.getByRole('button', { name: en['action.contrast'] }).click();
+    await view(page).waitFor();
+    await expect.poll(() => slotHex(page, 'contrast.text')).toBe('#0D6EFD');
+    expect(await figure(page, 'contrast-ratio')).toBe('4.50:1');
     await finish(app);
   });
 

@@ -1,5 +1,5 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
-import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
+import type { JSX, MouseEvent, NamedExoticComponent, ReactNode } from 'react';
 import type { Followed } from '../runtime/store';
 import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
 import { useTranslated } from '../localization/translated';
@@ -15,6 +15,9 @@ import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { useValueInTurns } from './use_value_in_turns';
 import { ContrastOpener } from '../contrast/contrast_opener';
+import { seenAs } from '../service/color_vision';
+import { CommonNameRow } from './common_name_row';
+import { DetailsVisionChoice, useDetailsVision } from './details_vision';
 import './color_details_section.css';
 
 export interface ColorDetailsSectionProps {
@@ -48,15 +51,28 @@ interface SwatchProps {
 
 function Swatch({ color, onApply, modifier }: SwatchProps): JSX.Element {
   const hexa = _css(color);
+  const vision = useDetailsVision();
   return (
     <button
       type="button"
       aria-label={hexa}
       className={`color-details__swatch${modifier ? ` color-details__swatch--${modifier}` : ''}`}
-      style={{ backgroundColor: hexa }}
+      style={{ backgroundColor: _css(seenAs(color, vision)) }}
       onMouseDown={_keepFocus}
       onClick={() => onApply(color)}
     />
+  );
+}
+
+// A harmony's name beside its swatches; read before them.
+function HarmonyRow(props: { readonly label: string; readonly children: ReactNode }): JSX.Element {
+  return (
+    <div className="color-details__harmony">
+      <span className="color-details__harmony-label">{props.label}</span>
+      <div className="color-details__swatches color-details__harmony-swatches">
+        {props.children}
+      </div>
+    </div>
   );
 }
 
@@ -195,6 +211,7 @@ const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
         </span>{' '}
         <span className="color-details__difference">{difference}</span>
       </button>
+      <CommonNameRow color={color} onApply={onApply} shown={shown} />
     </section>
   );
 });
@@ -232,7 +249,10 @@ const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPart(
   const { color, onApply, translated, headingId, part, shown } = props;
   return (
     <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
-      <Heading id={headingId} text={translated.findTranslated('details.tints')} />
+      <div className="color-details__heading-line">
+        <Heading id={headingId} text={translated.findTranslated('details.tints')} />
+        <DetailsVisionChoice />
+      </div>
       <div className="color-details__swatches">
         {tintsAndShades(color).map((swatch, index) => (
           <Swatch
@@ -255,13 +275,17 @@ const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function HarmoniesPa
   return (
     <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={translated.findTranslated('details.harmonies')} />
-      <div className="color-details__swatches">
+      <HarmonyRow label={translated.findTranslated('harmony.complementary')}>
         <Swatch color={harmonies.complementary} onApply={onApply} />
-        <Swatch color={harmonies.analogous[0]} onApply={onApply} modifier="group-start" />
+      </HarmonyRow>
+      <HarmonyRow label={translated.findTranslated('harmony.analogous')}>
+        <Swatch color={harmonies.analogous[0]} onApply={onApply} />
         <Swatch color={harmonies.analogous[1]} onApply={onApply} />
-        <Swatch color={harmonies.triadic[0]} onApply={onApply} modifier="group-start" />
+      </HarmonyRow>
+      <HarmonyRow label={translated.findTranslated('harmony.triadic')}>
+        <Swatch color={harmonies.triadic[0]} onApply={onApply} />
         <Swatch color={harmonies.triadic[1]} onApply={onApply} />
-      </div>
+      </HarmonyRow>
     </section>
   );
 });

@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { FormEvent, JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { PickFromWorldButtons } from '../photo_pick/pick_from_world_buttons';
@@ -6,8 +6,8 @@ import { colorToHexCode } from '../service/color_text';
 import { firstCssColor } from '../service/css_colors';
 import { colorOfHex } from '../color_lists/color_lists';
 import { useColorSources } from './color_sources';
-import { seenAs } from './color_vision';
-import type { VisionMode } from './color_vision';
+import { seenAs } from '../service/color_vision';
+import type { VisionMode } from '../service/color_vision';
 
 export interface ColorSourcePanelProps {
   /** The name of the slot being filled, as shown. */
@@ -45,6 +45,7 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const fieldId = useId();
   const [typed, setTyped] = useState('');
+  const input = useRef<HTMLInputElement>(null);
   // Said under the field, in the view: the app's notices sit under the view's layer.
   const [said, setSaid] = useState<'error' | 'adjusted' | null>(null);
   const groups = useColorSources();
@@ -60,6 +61,8 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
     onColor(colorOfHex(found.hex));
     setTyped('');
     setSaid(found.adjusted ? 'adjusted' : null);
+    // Done, as the keyboard's action key says: a phone's keyboard goes away.
+    input.current?.blur();
   };
 
   return (
@@ -70,6 +73,7 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
         </label>
         <div className="contrast-sources__line">
           <input
+            ref={input}
             id={fieldId}
             className="contrast-sources__input"
             type="text"

@@ -12,9 +12,9 @@ export interface ContrastOpenerProps {
 }
 
 /**
- * The button that opens the contrast workbench, and the workbench while it is
- * open. Its code loads in the background once the button is there, so that a
- * tap only draws it.
+ * The button that opens the contrast workbench, and the workbench. Its code
+ * loads in the background once the button is there, and the next opening's
+ * view is made ahead, out of sight, so that a tap only shows it.
  */
 export function ContrastOpener({ color }: ContrastOpenerProps): JSX.Element {
   const { findTranslated } = useTranslated();
@@ -42,6 +42,7 @@ export function ContrastOpener({ color }: ContrastOpenerProps): JSX.Element {
           variant="fullscreen"
           labelledBy={titleId}
           className="contrast-view"
+          madeAhead
         >
           <view.ContrastView picked={state.picked} titleId={titleId} onClose={close} />
         </ModalLayer>

@@ -3,8 +3,8 @@ import { useTranslated } from '../localization/translated';
 import { colorToHexCode } from '../service/color_text';
 import { CopyButton } from '../widget/copy_button';
 import { Icon } from '../widget/icon';
-import { seenAs } from './color_vision';
-import type { VisionMode } from './color_vision';
+import { seenAs } from '../service/color_vision';
+import type { VisionMode } from '../service/color_vision';
 
 /** The two colors of the pair. */
 export type SlotName = 'text' | 'background';

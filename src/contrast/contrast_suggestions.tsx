@@ -1,8 +1,8 @@
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { colorToHexCode } from '../service/color_text';
-import { seenAs } from './color_vision';
-import type { VisionMode } from './color_vision';
+import { seenAs } from '../service/color_vision';
+import type { VisionMode } from '../service/color_vision';
 import type { Suggestion } from './nearest_passing';
 import { suggestionTargets } from './nearest_passing';
 

@@ -1,13 +1,13 @@
 import { useId, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import type { TranslationKey } from '../localization/translation_key';
-import { DropDown } from '../widget/drop_down';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { useLayerOpen } from '../widget/modal_layer';
+import { VisionChoice } from '../widget/vision_choice';
 import { ColorSourcePanel } from './color_source_panel';
-import { seenAs, visionModes } from './color_vision';
-import type { VisionMode } from './color_vision';
+import { seenAs } from '../service/color_vision';
+import type { VisionMode } from '../service/color_vision';
 import { ContrastFigures } from './contrast_figures';
 import { ContrastPreview } from './contrast_preview';
 import { ContrastSlots } from './contrast_slots';
@@ -27,14 +27,6 @@ export interface ContrastViewProps {
 
 const _white = 0xffffffff;
 
-const _visionKeys: Readonly<Record<VisionMode, TranslationKey>> = {
-  normal: 'vision.normal',
-  protanopia: 'vision.protanopia',
-  deuteranopia: 'vision.deuteranopia',
-  tritanopia: 'vision.tritanopia',
-  achromatopsia: 'vision.achromatopsia',
-};
-
 /**
  * The contrast workbench: a text color on a background, their WCAG 2.2 and
  * APCA figures, a live preview, the nearest text colors that pass, and the
@@ -46,6 +38,13 @@ export function ContrastView({ picked, titleId, onClose }: ContrastViewProps): J
   const [pair, setPair] = useState<ContrastPair>({ text: picked, background: _white });
   const [editing, setEditing] = useState<SlotName>('text');
   const [vision, setVision] = useState<VisionMode>('normal');
+  // A view made ahead of its opening starts from the color picked at the opening.
+  const open = useLayerOpen();
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open && pair.text !== picked) setPair({ text: picked, background: _white });
+  }
 
   const { text, background } = pair;
   const seenText = seenAs(text, vision);
@@ -96,13 +95,7 @@ export function ContrastView({ picked, titleId, onClose }: ContrastViewProps): J
           <span className="contrast-view__vision-label" aria-hidden="true">
             {findTranslated('contrast.vision')}
           </span>
-          <DropDown
-            label={findTranslated('contrast.vision')}
-            entries={visionModes.map((mode) => findTranslated(_visionKeys[mode]))}
-            selected={visionModes.indexOf(vision)}
-            onChoose={(index) => setVision(visionModes[index])}
-            align="end"
-          />
+          <VisionChoice vision={vision} onChoose={setVision} />
         </div>
         <ContrastPreview text={seenText} background={seenBackground} />
         <ContrastFigures real={real} seen={seen} />

@@ -10,8 +10,8 @@ import {
   wcagLuminance,
 } from 'culori/fn';
 import type { Rgb } from 'culori/fn';
-import { culoriRgb } from '../service/culori_color';
-import { argbOfRgb } from '../service/gamut_map';
+import { culoriRgb } from './culori_color';
+import { argbOfRgb } from './gamut_map';
 
 /** The ways a color can be seen, in the order the choice lists them. */
 export const visionModes = [
