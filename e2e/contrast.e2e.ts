@@ -9,7 +9,7 @@ const browser = sharedBrowser();
 
 const view = (page: Page): Locator => page.getByRole('dialog', { name: en['contrast.title'] });
 const slot = (page: Page, key: 'contrast.text' | 'contrast.background'): Locator =>
-  view(page).getByRole('button', { name: new RegExp(`^${en[key]}`) });
+  view(page).getByRole('button', { name: new RegExp(`^${en[key]}, `) });
 const slotHex = (page: Page, key: 'contrast.text' | 'contrast.background'): Promise<string> =>
   slot(page, key).locator('.contrast-slot__hex').innerText();
 const figure = (page: Page, id: string): Promise<string> => view(page).getByTestId(id).innerText();

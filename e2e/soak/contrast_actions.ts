@@ -17,16 +17,29 @@ const _view = (walk: Walk): Locator =>
   walk.page.getByRole('dialog', { name: walk.texts['contrast.title'], exact: true });
 const _slotHex = (walk: Walk, key: 'contrast.text' | 'contrast.background'): Promise<string> =>
   _view(walk)
-    .getByRole('button', { name: new RegExp(`^${walk.texts[key]}`) })
+    .getByRole('button', { name: new RegExp(`^${walk.texts[key]}, `) })
     .locator('.contrast-slot__hex')
     .innerText();
 const _ratio = (walk: Walk): Promise<string> =>
   _view(walk).getByTestId('contrast-ratio').innerText();
 
+// The app's notices lie over the workbench too: one that has come since the
+// last look and covers the control is closed first, as a user would.
+async function _tap(walk: Walk, target: Locator): Promise<void> {
+  const covered = await target.evaluate((el) => {
+    el.scrollIntoView({ block: 'nearest' });
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit === null || !el.contains(hit);
+  });
+  if (covered) await walk.closeNotices();
+  await walk.tap(target);
+}
+
 /** Opens the workbench from the details' contrast part. */
 export async function openContrast(walk: Walk): Promise<void> {
   walk.say('open the contrast workbench');
-  await walk.tap(walk.page.getByRole('button', { name: walk.texts['action.contrast'] }));
+  await _tap(walk, walk.page.getByRole('button', { name: walk.texts['action.contrast'] }));
   await walk.appear(_view(walk));
   walk.overlay = 'contrast';
   const [hex] = (await walk.snapshot()).fields ?? [];
@@ -43,7 +56,7 @@ export async function typeContrastColor(walk: Walk): Promise<void> {
   const slot = walk.dice.pick(['contrast.text', 'contrast.background'] as const);
   const text = walk.dice.pick(_typed);
   walk.say(`type ${text} into the ${slot} slot`);
-  await walk.tap(_view(walk).getByRole('button', { name: new RegExp(`^${walk.texts[slot]}`) }));
+  await _tap(walk, _view(walk).getByRole('button', { name: new RegExp(`^${walk.texts[slot]}, `) }));
   const field = _view(walk).getByRole('textbox', { name: walk.texts['contrast.field'] });
   await field.fill(text);
   await field.press('Enter');
@@ -63,7 +76,7 @@ export async function swapContrast(walk: Walk): Promise<void> {
     await _slotHex(walk, 'contrast.background'),
     await _ratio(walk),
   ];
-  await walk.tap(_view(walk).getByRole('button', { name: walk.texts['action.swap'] }));
+  await _tap(walk, _view(walk).getByRole('button', { name: walk.texts['action.swap'] }));
   const swapped = await until(
     () => Promise.all([_slotHex(walk, 'contrast.text'), _slotHex(walk, 'contrast.background')]),
     ([t, b]) => t === background && b === text,
@@ -81,7 +94,7 @@ export async function takeSuggestion(walk: Walk): Promise<void> {
   if (count === 0) return;
   const take = takes.nth(walk.dice.int(0, count - 1));
   const hex = (await take.getAttribute('aria-label')) ?? '';
-  await walk.tap(take);
+  await _tap(walk, take);
   const shown = await until(
     () => _slotHex(walk, 'contrast.text'),
     (text) => text === hex,
@@ -94,8 +107,8 @@ export async function takeSuggestion(walk: Walk): Promise<void> {
 export async function chooseVision(walk: Walk): Promise<void> {
   const key = walk.dice.pick(_visionKeys);
   walk.say(`choose the ${key} preview`);
-  await walk.tap(_view(walk).getByRole('combobox', { name: walk.texts['contrast.vision'] }));
-  await walk.tap(walk.page.getByRole('option', { name: walk.texts[key], exact: true }));
+  await _tap(walk, _view(walk).getByRole('combobox', { name: walk.texts['contrast.vision'] }));
+  await _tap(walk, walk.page.getByRole('option', { name: walk.texts[key], exact: true }));
   await walk.page.getByRole('listbox').waitFor({ state: 'detached' });
   const seen = _view(walk).getByTestId('contrast-ratio-seen');
   await seen.waitFor({ state: key === 'vision.normal' ? 'detached' : 'visible' });
@@ -108,7 +121,7 @@ export async function closeContrast(walk: Walk): Promise<void> {
     await walk.page.keyboard.press('Escape');
   } else {
     walk.say('close the contrast workbench');
-    await walk.tap(_view(walk).getByRole('button', { name: walk.texts['action.close'] }).first());
+    await _tap(walk, _view(walk).getByRole('button', { name: walk.texts['action.close'] }).first());
   }
   await walk.dialogsOpen(0);
   walk.overlay = 'none';

@@ -238,7 +238,7 @@ const ContrastPart: NamedExoticComponent<PartProps> = memo(function ContrastPart
         check={contrastOf(_black, color)}
         failText={findTranslated('details.contrast.fail')}
       />
-      <ContrastOpener color={color} />
+      <ContrastOpener />
     </section>
   );
 });

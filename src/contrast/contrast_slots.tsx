@@ -34,6 +34,7 @@ function Slot(props: ContrastSlotsProps & { readonly slot: SlotName }): JSX.Elem
         type="button"
         className="contrast-slot__choose"
         aria-pressed={slot === editing}
+        aria-label={`${findTranslated(_keys[slot])}, ${hex}`}
         onClick={() => onEdit(slot)}
       >
         <span

@@ -34,7 +34,7 @@ async function renderView(saved: string[] = []): Promise<void> {
 }
 
 const slot = (key: 'contrast.text' | 'contrast.background'): HTMLElement =>
-  screen.getByRole('button', { name: new RegExp(`^${key}`) });
+  screen.getByRole('button', { name: new RegExp(`^${key}, `) });
 const ratio = (): string | null => screen.getByTestId('contrast-ratio').textContent;
 const lc = (): string | null => screen.getByTestId('contrast-lc').textContent;
 
