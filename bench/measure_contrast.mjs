@@ -38,6 +38,7 @@ function armSlotTimer() {
     ...[...document.querySelectorAll('.contrast-suggestions__row')].map((r) => r.textContent),
   ];
   const before = read();
+  /** @type {SlotTimer} */
   const timer = { ms: null, framesLate: null };
   Object.defineProperty(window, '__slot', { value: timer, configurable: true });
   /** @param {KeyboardEvent} event */

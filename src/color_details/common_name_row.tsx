@@ -2,6 +2,7 @@ import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { lazyPart, useLazyPart } from '../runtime/lazy_part';
 import { colorToHexCode } from '../service/color_text';
+import { Button } from '../widget/button';
 import { fixed } from './color_formats';
 
 export interface CommonNameRowProps {
@@ -18,17 +19,15 @@ const _names = lazyPart(() => import('./common_names'));
 /** The nearest common name of a large open list of names, with its CIEDE2000 difference. */
 export function CommonNameRow({ color, onApply, shown }: CommonNameRowProps): JSX.Element | null {
   const { findTranslated } = useTranslated();
-  const names = useLazyPart(_names, shown, true);
+  const names = useLazyPart(_names, { when: shown ? 'idle' : 'not yet' });
   const match = names?.nearestCommonName(color) ?? null;
   if (match === null) return null;
   const difference = `ΔE ${fixed(match.difference, 1)}`;
   const label = findTranslated('details.name.common');
   return (
-    <button
-      type="button"
+    <Button
       className="color-details__name color-details__common-name"
       aria-label={`${label}: ${match.name}, ${difference}`}
-      onMouseDown={(event) => event.preventDefault()}
       onClick={() => onApply(match.color)}
     >
       <span
@@ -40,6 +39,6 @@ export function CommonNameRow({ color, onApply, shown }: CommonNameRowProps): JS
         <span className="color-details__name-collection">{label}</span>
       </span>{' '}
       <span className="color-details__difference">{difference}</span>
-    </button>
+    </Button>
   );
 }

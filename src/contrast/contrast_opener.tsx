@@ -3,6 +3,7 @@ import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { appStore } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
+import { Button } from '../widget/button';
 import { ModalLayer } from '../widget/modal_layer';
 import { contrastViewPart } from './contrast_view_part';
 import './contrast_opener.css';
@@ -18,7 +19,7 @@ const _pickedNow = (): number => appStore.get().picker._currentColor;
 export function ContrastOpener(): JSX.Element {
   const { findTranslated } = useTranslated();
   const titleId = useId();
-  const view = useLazyPart(contrastViewPart, true, true);
+  const view = useLazyPart(contrastViewPart, { when: 'idle' });
   // The picked color as the workbench opened, which it keeps while it leaves.
   const [state, setState] = useState(() => ({ open: false, picked: _pickedNow() }));
 
@@ -31,9 +32,9 @@ export function ContrastOpener(): JSX.Element {
 
   return (
     <>
-      <button type="button" className="contrast-opener" onClick={open}>
+      <Button keepsFocus={false} className="contrast-opener" onClick={open}>
         {findTranslated('action.contrast')}
-      </button>
+      </Button>
       {view !== undefined && (
         <ModalLayer
           open={state.open}

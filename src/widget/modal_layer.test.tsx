@@ -63,12 +63,14 @@ describe('ModalLayer', () => {
     expect(panel()).toHaveAttribute('aria-modal', 'true');
     const root = page().closest('body > *');
     expect(root).toHaveAttribute('aria-hidden', 'true');
+    expect(root).toHaveAttribute('inert');
     // Focus sent to the page behind comes back to the layer.
     screen.getByRole('button', { name: 'open', hidden: true }).focus();
     expect(panel()).toHaveFocus();
 
     fireEvent.keyDown(screen.getByRole('button', { name: 'first' }), { key: 'Escape' });
     expect(root).not.toHaveAttribute('aria-hidden');
+    expect(root).not.toHaveAttribute('inert');
     // After the closing frame.
     await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toHaveFocus());
   });

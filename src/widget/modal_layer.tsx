@@ -2,7 +2,7 @@ import { createContext, startTransition, useContext, useEffect, useRef, useState
 import type { JSX, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { backButton } from '../platform/back_button';
-import { afterNextPaint, whenIdleInSteps } from '../runtime/when_idle';
+import { afterNextPaint, whenIdleInSteps } from '../runtime/scheduling';
 import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind, isTopLayer } from './page_hidden';
 import './modal_layer.css';
@@ -87,10 +87,11 @@ function _stateClass(open: boolean, waiting: boolean): string {
 /**
  * A modal layer over the page: a half-black backdrop and one panel with the
  * dialog role (a full-screen view has no backdrop: its panel is the screen).
- * While open, the page behind is hidden from screen readers and takes no taps,
- * the focus is in the panel and Tab stays there; Escape or a tap on the
- * backdrop asks to close, and for a full-screen view the back action too. On closing the focus goes back to where it was
- * and the panel animates out, then leaves the page. Each opening has a new
+ * While open, the page behind is inert (no tap, no focus, out of the
+ * accessibility tree), the focus is in the panel and Tab stays there; Escape
+ * or a tap on the backdrop asks to close, and for a full-screen view the back
+ * action too. On closing the focus goes back to where it was and the panel
+ * animates out, then leaves the page. Each opening has a new
  * panel's content: made at the opening, or made ahead after the last one left.
  *
  * A full-screen view mounts the layer while it is shown, with its own top bar:
