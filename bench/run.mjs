@@ -19,6 +19,7 @@ import { parseArgs } from 'node:util';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
+import { contrastBudgets, contrastRows, measureContrast } from './measure_contrast.mjs';
 import { measureDrag } from './measure_drag.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
@@ -102,6 +103,8 @@ const earlyTaps = [];
 const photos = [];
 /** @type {import('./measure_theme.mjs').ThemeVisit[]} */
 const themes = [];
+/** @type {import('./measure_contrast.mjs').ContrastFigures[]} */
+const contrasts = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -154,6 +157,9 @@ async function visit(kind, record) {
       const photo = await measurePhoto(bench, english);
       photos.push(photo);
       for (const note of photo.notes) notes.add(`photo: ${note}`);
+      const contrast = await measureContrast(bench, english);
+      contrasts.push(contrast);
+      for (const note of contrast.notes) notes.add(`contrast: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -196,7 +202,7 @@ console.log(
   `\n${rounds} rounds, Pixel 7 emulation, CPU ${cpuRate}x slower, cold cache each visit, ` +
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
-const photoTable = photoRows(photos);
+const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
 printTable([...rows, ...photoTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
@@ -238,6 +244,7 @@ const budgets = [
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
   ...themeBudgets(themes),
+  ...contrastBudgets(photoTable.slice(-3)),
 ];
 printBudgets(budgets);
 console.log(
