@@ -1,5 +1,7 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
+import type { HeldOklch } from '../runtime/app_state';
+import { useStoreValue } from '../runtime/store';
 import type { Followed } from '../runtime/store';
 import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
 import { useTranslated } from '../localization/translated';
@@ -21,6 +23,8 @@ export interface ColorDetailsSectionProps {
   color: Followed<number>;
   /** Applies a color to the picker, as a submit of its fields would. */
   onApply: (color: number) => void;
+  /** The color as held in OKLCH, of which `color` is the mapping into sRGB. */
+  held?: Followed<HeldOklch | undefined>;
 }
 
 // While the color streams in from a drag, the details are drawn a few times a
@@ -127,6 +131,8 @@ const FormatRow: NamedExoticComponent<FormatRowProps> = memo(function FormatRow(
 
 interface FormatPartProps {
   readonly color: number;
+  /** Given only to the forms that show the held color. */
+  readonly held: HeldOklch | undefined;
   /** Its place among the parts, which is also the form's place among the forms. */
   readonly part: number;
   readonly copyName: string;
@@ -137,8 +143,8 @@ interface FormatPartProps {
 const FormatPart: NamedExoticComponent<FormatPartProps> = memo(function FormatPart(
   props: FormatPartProps,
 ): JSX.Element {
-  const { color, part, copyName, shown } = props;
-  const { label, value } = useMemo(() => colorFormats(color)[part], [color, part]);
+  const { color, held, part, copyName, shown } = props;
+  const { label, value } = useMemo(() => colorFormats(color, held)[part], [color, held, part]);
   return (
     <div data-part={part} hidden={!shown}>
       <FormatRow label={label} value={value} copyName={copyName} />
@@ -278,14 +284,27 @@ const _steps = _formatSteps + 4;
 const _stepOf = (part: number): number =>
   part < _formatCount ? Math.floor(part / _formsPerStep) : part - _formatCount + _formatSteps;
 const _formatParts = Array.from({ length: _formatCount }, (_, part) => part);
+// The forms that show a held color as it is; the others show its mapping.
+const _heldParts = new Set(
+  colorFormats(_black).flatMap(({ label }, part) =>
+    label === 'OKLCH' || label === 'Display P3' ? [part] : [],
+  ),
+);
+const _nothingHeld: Followed<undefined> = {
+  get: () => undefined,
+  subscribe: () => () => undefined,
+};
 
 /**
  * The picked color's code forms, nearest collection name, contrast and related
  * colors. It follows the color behind the picker's own render, so a drag never
  * waits for it; a tap on a suggestion hands its color to `onApply`.
  */
-export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
+export function ColorDetailsSection(props: ColorDetailsSectionProps): JSX.Element {
+  const { color, onApply } = props;
   const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
+  // The held color is shown as it changes: only its two forms follow it.
+  const held = useStoreValue(props.held ?? _nothingHeld, (value) => value);
   // Shown a step a frame from the frame after its own, so that no one frame
   // lays out the whole section or the picker's lower part with it.
   const shownSteps = usePaintedFrames(_steps);
@@ -308,6 +327,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
           <FormatPart
             key={part}
             color={colors[part]}
+            held={_heldParts.has(part) ? held : undefined}
             part={part}
             copyName={copyName}
             shown={_stepOf(part) < shownSteps}

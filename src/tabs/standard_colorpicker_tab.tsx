@@ -1,7 +1,7 @@
 import { Activity, startTransition, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
-import { appStore, pickedColor, setAppState } from '../runtime/app_state';
+import { appStore, heldColor, pickedColor, setAppState } from '../runtime/app_state';
 import type { PickerState } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
 import { isScreenPressed, whenScreenReleased } from '../runtime/screen_press';
@@ -15,7 +15,7 @@ import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field
 import type { FieldOutcome, FieldTexts } from './color_field_rules';
 import { pickerExtrasPart, recordApplied } from './picker_extras_part';
 import { colorOfHsv, hsvOfColor } from './picker_view_color';
-import { PickerView } from './picker_view';
+import { PickerModeView } from '../oklch/picker_mode_view';
 import './standard_colorpicker_tab.css';
 
 // The picked color and the view's position live in the app's store: they
@@ -201,7 +201,7 @@ export function StandardColorPickerTab(): JSX.Element {
 
   return (
     <div className="picker-tab">
-      <PickerView
+      <PickerModeView
         hsv={picker._viewHsv}
         onChange={changeFromView}
         // A drag is recorded where it ends, not at each move, once the frame of
@@ -247,7 +247,11 @@ export function StandardColorPickerTab(): JSX.Element {
         <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
           <extras.PickFromWorldButtons onPick={handlers._changeColor} />
           <extras.ColorListsRows onApply={handlers._changeColor} />
-          <extras.ColorDetailsSection color={pickedColor} onApply={handlers._changeColor} />
+          <extras.ColorDetailsSection
+            color={pickedColor}
+            held={heldColor}
+            onApply={handlers._changeColor}
+          />
         </Activity>
       )}
     </div>

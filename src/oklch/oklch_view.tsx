@@ -1,0 +1,91 @@
+import { useLayoutEffect, useSyncExternalStore } from 'react';
+import type { JSX } from 'react';
+import type { HsvColor } from 'react-colorful';
+import { useTranslated } from '../localization/translated';
+import { useAppState } from '../runtime/app_state';
+import { colorToHexCode } from '../service/color_text';
+import { mapIntoP3 } from '../service/gamut_map';
+import { holdOklch, reachOf, rememberHue, shownOklch } from './held_color';
+import { OklchFields } from './oklch_fields';
+import { OklchHueSlider } from './oklch_hue_slider';
+import type { Gamut, OklchColor } from './oklch_math';
+import { OklchPlane } from './oklch_plane';
+import './oklch_view.css';
+
+export interface OklchViewProps {
+  /** The tab's handler of a view's move, with the position of the mapped color in HSV. */
+  onChange: (hsv: HsvColor) => void;
+  /** The end of a drag, a key press or a field's change. */
+  onChangeEnd: () => void;
+}
+
+const _p3Query = '(color-gamut: p3)';
+
+function _followScreen(onChange: () => void): () => void {
+  if (typeof matchMedia !== 'function') return () => undefined;
+  const query = matchMedia(_p3Query);
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
+const _screenSpace = (): Gamut =>
+  typeof matchMedia === 'function' && matchMedia(_p3Query).matches ? 'p3' : 'srgb';
+
+/** The color space of the screen: Display P3 where it shows it, sRGB elsewhere. */
+function useScreenSpace(): Gamut {
+  return useSyncExternalStore(_followScreen, _screenSpace, () => 'srgb');
+}
+
+// On a P3 screen the swatch shows the color itself (mapped into P3 when it lies
+// past it); elsewhere the sRGB color the fields show.
+function _swatchColor(color: OklchColor, argb: number, space: Gamut): string {
+  if (space === 'srgb') return colorToHexCode(argb);
+  const { r, g, b } = mapIntoP3({ mode: 'oklch', ...color });
+  const channel = (value: number): string => Math.min(1, Math.max(0, value)).toFixed(4);
+  return `color(display-p3 ${channel(r)} ${channel(g)} ${channel(b)})`;
+}
+
+/**
+ * The OKLCH view: a chroma by lightness plane at a hue, the hue slider, a
+ * swatch with a badge while the color lies outside sRGB, and L, C and H fields.
+ * It holds the color as chosen; the tab shows its mapping into sRGB.
+ */
+export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Element {
+  const { findTranslated } = useTranslated();
+  const picker = useAppState((state) => state.picker);
+  const space = useScreenSpace();
+  const shown = shownOklch(picker);
+  useLayoutEffect(() => rememberHue(shown.h));
+  const hold = (color: OklchColor): void => holdOklch(color, onChange);
+  const reach = picker._heldOklch === undefined ? 'srgb' : reachOf(picker._heldOklch);
+
+  return (
+    <div className="oklch-view">
+      <OklchPlane
+        color={shown}
+        space={space}
+        onMove={(l, c) => hold({ l, c, h: shown.h })}
+        onEnd={onChangeEnd}
+      />
+      <OklchHueSlider hue={shown.h} onMove={(h) => hold({ ...shown, h })} onEnd={onChangeEnd} />
+      <div className="oklch-view__status">
+        <span
+          className="oklch-view__swatch"
+          style={{ background: _swatchColor(shown, picker._currentColor, space) }}
+        />
+        <span className="oklch-view__badge" role="status">
+          {reach === 'srgb'
+            ? ''
+            : findTranslated(reach === 'p3' ? 'gamut.outside.srgb' : 'gamut.outside.p3')}
+        </span>
+      </div>
+      <OklchFields
+        color={shown}
+        onApply={(color) => {
+          hold(color);
+          onChangeEnd();
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import type { MouseEvent, PointerEvent } from 'react';
+
+/** The pointer handlers of a control that follows a drag. */
+export interface DragHandlers {
+  onPointerDown(event: PointerEvent<HTMLElement>): void;
+  onPointerMove(event: PointerEvent<HTMLElement>): void;
+  onPointerUp(event: PointerEvent<HTMLElement>): void;
+}
+
+/**
+ * A drag that follows one pointer, captured so that it goes on outside the
+ * control: `move` at the press and at each move, `end` when it lets go.
+ */
+export function useDrag(
+  move: (event: PointerEvent<HTMLElement>) => void,
+  end: () => void,
+): DragHandlers {
+  const handlers = useRef({ move, end });
+  useLayoutEffect(() => {
+    handlers.current = { move, end };
+  });
+  const pointer = useRef<number | null>(null);
+  return useMemo(
+    () => ({
+      onPointerDown(event) {
+        if (event.button !== 0 || pointer.current !== null) return;
+        pointer.current = event.pointerId;
+        event.currentTarget.setPointerCapture(event.pointerId);
+        handlers.current.move(event);
+      },
+      onPointerMove(event) {
+        if (event.pointerId === pointer.current) handlers.current.move(event);
+      },
+      onPointerUp(event) {
+        if (event.pointerId !== pointer.current) return;
+        pointer.current = null;
+        handlers.current.end();
+      },
+    }),
+    [],
+  );
+}
+
+/**
+ * A press on the plane or the slider would take the focus from a field, which
+ * would then apply its text (or complain about it); the focus stays. Tab still
+ * reaches them.
+ */
+export function releaseFocusOnPress(event: MouseEvent): void {
+  event.preventDefault();
+}
