@@ -22,7 +22,7 @@ const _steps = 200;
  */
 
 /** Records frames and move latencies in the page until `window.__drag.stop()`. */
-function dragProbe() {
+export function dragProbe() {
   const drag = { frames: [], moves: [], events: [], running: true, stop: () => undefined };
   window.__drag = drag;
   const observer = new PerformanceObserver((list) => {

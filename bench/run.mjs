@@ -20,6 +20,7 @@ import { startStaticServer } from '../scripts/static_server.mjs';
 import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
 import { measureDrag } from './measure_drag.mjs';
+import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
@@ -93,6 +94,8 @@ const taps = [];
 const earlyTaps = [];
 /** @type {import('./measure_photo.mjs').PhotoFigures[]} */
 const photos = [];
+/** @type {import('./measure_oklch.mjs').OklchFigures[]} */
+const oklchs = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -145,6 +148,9 @@ async function visit(kind, record) {
       const photo = await measurePhoto(bench, english);
       photos.push(photo);
       for (const note of photo.notes) notes.add(`photo: ${note}`);
+      const oklch = await measureOklch(bench, english);
+      oklchs.push(oklch);
+      for (const note of oklch.notes) notes.add(`oklch: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -186,7 +192,8 @@ console.log(
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
 const photoTable = photoRows(photos);
-printTable([...rows, ...photoTable]);
+const oklchTable = oklchRows(oklchs);
+printTable([...rows, ...photoTable, ...oklchTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -223,10 +230,11 @@ const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
+  ...oklchBudgets(oklchTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...oklchTable, ...tapTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -97,7 +97,7 @@ describe('ColorDetailsSection', () => {
     expect(writeText.mock.calls).toEqual([['oklch(70.0% 0.250 150.0)']]);
     // Once nothing is held, the forms show the sRGB color again.
     act(() => held.set(undefined));
-    expect(group('OKLCH')).toHaveTextContent('oklch(70.9% 0.210 147.1)');
+    await waitFor(() => expect(group('OKLCH')).toHaveTextContent('oklch(70.9% 0.210 147.1)'));
   });
 
   it('shows both contrasts with their levels', async () => {

@@ -1,7 +1,6 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
 import type { HeldOklch } from '../runtime/app_state';
-import { useStoreValue } from '../runtime/store';
 import type { Followed } from '../runtime/store';
 import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
 import { useTranslated } from '../localization/translated';
@@ -303,8 +302,8 @@ const _nothingHeld: Followed<undefined> = {
 export function ColorDetailsSection(props: ColorDetailsSectionProps): JSX.Element {
   const { color, onApply } = props;
   const [colors, observeParts] = useValueInTurns(color, _parts, _followMs);
-  // The held color is shown as it changes: only its two forms follow it.
-  const held = useStoreValue(props.held ?? _nothingHeld, (value) => value);
+  // Only the two forms that show a held color follow it, as often as the rest.
+  const [[held]] = useValueInTurns(props.held ?? _nothingHeld, 1, _followMs);
   // Shown a step a frame from the frame after its own, so that no one frame
   // lays out the whole section or the picker's lower part with it.
   const shownSteps = usePaintedFrames(_steps);

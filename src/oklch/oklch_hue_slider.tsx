@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { JSX, KeyboardEvent, PointerEvent } from 'react';
+import type { CSSProperties, JSX, KeyboardEvent, PointerEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { hueKeyStep } from './oklch_keys';
 import { releaseFocusOnPress, useDrag } from './use_drag';
@@ -20,8 +20,7 @@ const _background = `linear-gradient(to right, ${_stops})`;
 /** The OKLCH hue, 0 to 360 across; a slider for screen readers and the arrow keys. */
 export function OklchHueSlider({ hue, onMove, onEnd }: OklchHueSliderProps): JSX.Element {
   const { findTranslated, findTranslatedWithArgs } = useTranslated();
-  const drag = useDrag((event: PointerEvent<HTMLElement>) => {
-    const box = event.currentTarget.getBoundingClientRect();
+  const drag = useDrag((event: PointerEvent<HTMLElement>, box: DOMRect) => {
     const share = Math.min(1, Math.max(0, (event.clientX - box.left) / box.width));
     onMove(Math.round(share * 3600) / 10);
   }, onEnd);
@@ -57,7 +56,7 @@ export function OklchHueSlider({ hue, onMove, onEnd }: OklchHueSliderProps): JSX
       onKeyDown={moveWithKeys}
       onKeyUp={endKeyMove}
     >
-      <div className="oklch-hue__thumb" style={{ left: `${(hue / 360) * 100}%` }} />
+      <div className="oklch-hue__thumb" style={{ '--x': (hue / 360) * 100 } as CSSProperties} />
     </div>
   );
 }

@@ -102,23 +102,31 @@ export function isInside({ l, c, h }: OklchColor, gamut: Gamut): boolean {
 export const chromaMax = 0.37;
 
 // Inside the gamut at lightness l and chroma c, with the slopes of one hue,
-// each linear channel allowed `slack` past its ends.
+// each linear channel allowed `slack` past its ends. Written out: it runs
+// some five thousand times for each hue the plane is drawn at.
 function _insideAt(l: number, c: number, slopes: Channels, m: _Matrix, slack: number): boolean {
-  const x = (l + slopes[0] * c) ** 3;
-  const y = (l + slopes[1] * c) ** 3;
-  const z = (l + slopes[2] * c) ** 3;
-  for (const row of m) {
-    const value = row[0] * x + row[1] * y + row[2] * z;
-    if (value < -slack || value > 1 + slack) return false;
-  }
-  return true;
+  const x = l + slopes[0] * c;
+  const y = l + slopes[1] * c;
+  const z = l + slopes[2] * c;
+  const x3 = x * x * x;
+  const y3 = y * y * y;
+  const z3 = z * z * z;
+  const low = -slack;
+  const high = 1 + slack;
+  const [r, g, b] = m;
+  const red = r[0] * x3 + r[1] * y3 + r[2] * z3;
+  if (red < low || red > high) return false;
+  const green = g[0] * x3 + g[1] * y3 + g[2] * z3;
+  if (green < low || green > high) return false;
+  const blue = b[0] * x3 + b[1] * y3 + b[2] * z3;
+  return blue >= low && blue <= high;
 }
 
-function _maxChroma(l: number, slopes: Channels, m: _Matrix): number {
+function _maxChroma(l: number, slopes: Channels, m: _Matrix, precision: number): number {
   if (l <= 0 || l >= 1) return 0;
   let inside = 0;
   let outside = chromaMax + 0.1;
-  while (outside - inside > 1e-6) {
+  while (outside - inside > precision) {
     const middle = (inside + outside) / 2;
     // With no slack: the boundary found lies inside by any check.
     if (_insideAt(l, middle, slopes, m, 0)) inside = middle;
@@ -132,17 +140,20 @@ function _maxChroma(l: number, slopes: Channels, m: _Matrix): number {
  * 1e-6; the chroma between it and the gray axis lies inside too.
  */
 export function maxChroma(l: number, h: number, gamut: Gamut): number {
-  return _maxChroma(l, coneSlopes(h), lmsToLinear[gamut]);
+  return _maxChroma(l, coneSlopes(h), lmsToLinear[gamut], 1e-6);
 }
 
 /**
  * The boundary of the gamut on the plane at hue `h`: the largest chroma of each
- * of `rows` rows, from the top row (lightness 1) down, each row at its middle.
+ * of `rows` rows, from the top row (lightness 1) down, each row at its middle,
+ * to within 1e-4 (a small part of a pixel; it is drawn at each move of the hue).
  */
 export function boundaryRows(h: number, rows: number, gamut: Gamut): Float64Array {
   const slopes = coneSlopes(h);
   const m = lmsToLinear[gamut];
   const chromas = new Float64Array(rows);
-  for (let row = 0; row < rows; row++) chromas[row] = _maxChroma(1 - (row + 0.5) / rows, slopes, m);
+  for (let row = 0; row < rows; row++) {
+    chromas[row] = _maxChroma(1 - (row + 0.5) / rows, slopes, m, 1e-4);
+  }
   return chromas;
 }

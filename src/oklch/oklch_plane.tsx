@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { JSX, KeyboardEvent } from 'react';
+import type { CSSProperties, JSX, KeyboardEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { chromaMax, maxChroma } from './oklch_math';
 import type { Gamut, OklchColor } from './oklch_math';
-import { boundaryPath, paintPlane } from './plane_image';
-import { boundaryRowsOf } from './plane_boundaries';
+import { boundaryPath } from './plane_image';
+import { boundaryRowsOf, planeHeight, planePixels, planeWidth } from './plane_boundaries';
 import { planeKeyStep } from './oklch_keys';
 import { releaseFocusOnPress, useDrag } from './use_drag';
+import { decimalText } from './value_text';
 
 export interface OklchPlaneProps {
   /** The color shown; the plane is drawn at its hue. */
@@ -23,8 +24,8 @@ export interface OklchPlaneProps {
 // smoothly, and a quarter of the pixels keeps a hue's redraw within a frame.
 const _width = 300;
 const _height = 240;
-const _imageWidth = 150;
-const _imageHeight = 120;
+const _imageWidth = planeWidth;
+const _imageHeight = planeHeight;
 
 const _clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));
@@ -33,13 +34,6 @@ const _canvasSpaces: Readonly<Record<Gamut, PredefinedColorSpace>> = {
   srgb: 'srgb',
   p3: 'display-p3',
 };
-
-// Numbers as the user's language writes them, for screen readers.
-const _decimal = (value: number, digits: number, language: string): string =>
-  value.toLocaleString(language || 'en', {
-    minimumFractionDigits: digits,
-    maximumFractionDigits: digits,
-  });
 
 /** Lightness and chroma at a point of the plane, chroma held inside Display P3. */
 function _pointed(x: number, y: number, box: DOMRect, h: number): [l: number, c: number] {
@@ -71,7 +65,7 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
       pixels = image.current = context.createImageData(_imageWidth, _imageHeight, { colorSpace });
     }
     const boundaries = boundaryRowsOf(h, _imageHeight);
-    paintPlane(pixels.data, _imageWidth, _imageHeight, h, space, boundaries);
+    pixels.data.set(planePixels(h, space));
     context.putImageData(pixels, 0, 0);
     srgbPath.current?.setAttribute('d', boundaryPath(boundaries.srgb, _width, _height));
     p3Path.current?.setAttribute('d', boundaryPath(boundaries.p3, _width, _height));
@@ -81,8 +75,7 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
   useLayoutEffect(() => {
     latest.current = color;
   });
-  const drag = useDrag((event) => {
-    const box = event.currentTarget.getBoundingClientRect();
+  const drag = useDrag((event, box) => {
     onMove(..._pointed(event.clientX, event.clientY, box, latest.current.h));
   }, onEnd);
 
@@ -111,8 +104,8 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
       aria-valuemax={100}
       aria-valuenow={lightness}
       aria-valuetext={findTranslatedWithArgs('picker.oklch.plane.value', {
-        lightness: _decimal(lightness, 1, language),
-        chroma: _decimal(color.c, 3, language),
+        lightness: decimalText(lightness, 1, language),
+        chroma: decimalText(color.c, 3, language),
       })}
       data-color-space={_canvasSpaces[space]}
       onPointerDown={drag.onPointerDown}
@@ -135,7 +128,7 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
       </svg>
       <div
         className="oklch-plane__thumb"
-        style={{ left: `${thumbX}%`, top: `${(1 - color.l) * 100}%` }}
+        style={{ '--x': thumbX, '--y': (1 - color.l) * 100 } as CSSProperties}
       />
     </div>
   );

@@ -2,7 +2,7 @@ import { useLayoutEffect, useSyncExternalStore } from 'react';
 import type { JSX } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { useTranslated } from '../localization/translated';
-import { useAppState } from '../runtime/app_state';
+import { appStore, useAppState } from '../runtime/app_state';
 import { colorToHexCode } from '../service/color_text';
 import { mapIntoP3 } from '../service/gamut_map';
 import { holdOklch, reachOf, rememberHue, shownOklch } from './held_color';
@@ -10,6 +10,7 @@ import { OklchFields } from './oklch_fields';
 import { OklchHueSlider } from './oklch_hue_slider';
 import type { Gamut, OklchColor } from './oklch_math';
 import { OklchPlane } from './oklch_plane';
+import { planePixels } from './plane_boundaries';
 import './oklch_view.css';
 
 export interface OklchViewProps {
@@ -19,17 +20,19 @@ export interface OklchViewProps {
   onChangeEnd: () => void;
 }
 
-const _p3Query = '(color-gamut: p3)';
+// Asked for once: each render reads it.
+const _p3Screen = typeof matchMedia === 'function' ? matchMedia('(color-gamut: p3)') : null;
 
 function _followScreen(onChange: () => void): () => void {
-  if (typeof matchMedia !== 'function') return () => undefined;
-  const query = matchMedia(_p3Query);
-  query.addEventListener('change', onChange);
-  return () => query.removeEventListener('change', onChange);
+  _p3Screen?.addEventListener('change', onChange);
+  return () => _p3Screen?.removeEventListener('change', onChange);
 }
 
-const _screenSpace = (): Gamut =>
-  typeof matchMedia === 'function' && matchMedia(_p3Query).matches ? 'p3' : 'srgb';
+const _screenSpace = (): Gamut => (_p3Screen?.matches === true ? 'p3' : 'srgb');
+
+// The code loads at a press on the switch, a moment before the view shows:
+// the image of the plane at the picked color's hue is painted meanwhile.
+planePixels(shownOklch(appStore.get().picker).h, _screenSpace());
 
 /** The color space of the screen: Display P3 where it shows it, sRGB elsewhere. */
 function useScreenSpace(): Gamut {

@@ -1,4 +1,6 @@
 import { boundaryRows } from './oklch_math';
+import type { Gamut } from './oklch_math';
+import { paintPlane } from './plane_image';
 import type { PlaneBoundaries } from './plane_image';
 
 // A hue slider dragged back and forth comes back to the same hues.
@@ -14,4 +16,19 @@ export function boundaryRowsOf(h: number, rows: number): PlaneBoundaries {
   if (_kept.size >= _keptMax) _kept.delete(_kept.keys().next().value ?? key);
   _kept.set(key, made);
   return made;
+}
+
+/** The size of the plane's image: half the plane's, scaled up as it is drawn. */
+export const planeWidth = 150;
+export const planeHeight = 120;
+
+let _painted: { h: number; space: Gamut; pixels: Uint8ClampedArray } | undefined;
+
+/** The plane's image at hue `h` for a canvas in `space`; the last one is kept. */
+export function planePixels(h: number, space: Gamut): Uint8ClampedArray {
+  if (_painted?.h === h && _painted.space === space) return _painted.pixels;
+  const pixels = _painted?.pixels ?? new Uint8ClampedArray(planeWidth * planeHeight * 4);
+  paintPlane(pixels, planeWidth, planeHeight, h, space, boundaryRowsOf(h, planeHeight));
+  _painted = { h, space, pixels };
+  return pixels;
 }

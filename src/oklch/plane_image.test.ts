@@ -71,6 +71,6 @@ describe('paintPlane', () => {
 describe('boundaryPath', () => {
   it('runs from white down the boundary to black', () => {
     const path = boundaryPath(new Float64Array([0, chromaMax / 2, 0]), 300, 240);
-    expect(path).toBe('M0 0L0.0 40.0L150.0 120.0L0.0 200.0L0 240');
+    expect(path).toBe('M0 0L0 40L150 120L0 200L0 240');
   });
 });

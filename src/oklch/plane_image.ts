@@ -9,7 +9,7 @@ for (let i = 0; i <= _steps; i++) _toByte[i] = Math.round(encode(i / _steps) * 2
 
 function _byte(linear: number): number {
   if (!(linear > 0)) return 0;
-  return linear >= 1 ? 255 : _toByte[Math.round(linear * _steps)];
+  return linear >= 1 ? 255 : _toByte[(linear * _steps + 0.5) | 0];
 }
 
 /** The gamut boundaries of one hue, a chroma per row of the image. */
@@ -34,25 +34,30 @@ export function paintPlane(
   boundaries: PlaneBoundaries,
 ): void {
   const [kl, km, ks] = coneSlopes(h);
-  const [r, g, b] = lmsToLinear[space];
+  // The matrix as plain numbers, read in the loop without indexing.
+  const [[r0, r1, r2], [g0, g1, g2], [b0, b1, b2]] = lmsToLinear[space];
+  const chromaStep = chromaMax / width;
   for (let row = 0; row < height; row++) {
     const l = 1 - (row + 0.5) / height;
     const p3Edge = boundaries.p3[row];
     const shownEdge = space === 'p3' ? p3Edge : boundaries.srgb[row];
     let at = row * width * 4;
     for (let column = 0; column < width; column++, at += 4) {
-      const c = ((column + 0.5) / width) * chromaMax;
+      const c = (column + 0.5) * chromaStep;
       if (c > p3Edge) {
         pixels[at + 3] = 0;
         continue;
       }
       const shown = c > shownEdge ? shownEdge : c;
-      const x = (l + kl * shown) ** 3;
-      const y = (l + km * shown) ** 3;
-      const z = (l + ks * shown) ** 3;
-      pixels[at] = _byte(r[0] * x + r[1] * y + r[2] * z);
-      pixels[at + 1] = _byte(g[0] * x + g[1] * y + g[2] * z);
-      pixels[at + 2] = _byte(b[0] * x + b[1] * y + b[2] * z);
+      const x = l + kl * shown;
+      const y = l + km * shown;
+      const z = l + ks * shown;
+      const x3 = x * x * x;
+      const y3 = y * y * y;
+      const z3 = z * z * z;
+      pixels[at] = _byte(r0 * x3 + r1 * y3 + r2 * z3);
+      pixels[at + 1] = _byte(g0 * x3 + g1 * y3 + g2 * z3);
+      pixels[at + 2] = _byte(b0 * x3 + b1 * y3 + b2 * z3);
       pixels[at + 3] = 255;
     }
   }
@@ -64,12 +69,11 @@ export function paintPlane(
  */
 export function boundaryPath(chromas: Float64Array, width: number, height: number): string {
   const rows = chromas.length;
-  const points = ['M0 0'];
+  // Tenths of a pixel, rounded without `toFixed`, which is slow at this count.
+  const tenth = (value: number): number => Math.round(value * 10) / 10;
+  let path = 'M0 0';
   for (let row = 0; row < rows; row++) {
-    const x = (chromas[row] / chromaMax) * width;
-    const y = ((row + 0.5) / rows) * height;
-    points.push(`L${x.toFixed(1)} ${y.toFixed(1)}`);
+    path += `L${tenth((chromas[row] / chromaMax) * width)} ${tenth(((row + 0.5) / rows) * height)}`;
   }
-  points.push(`L0 ${height}`);
-  return points.join('');
+  return `${path}L0 ${height}`;
 }

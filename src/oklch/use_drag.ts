@@ -10,10 +10,12 @@ export interface DragHandlers {
 
 /**
  * A drag that follows one pointer, captured so that it goes on outside the
- * control: `move` at the press and at each move, `end` when it lets go.
+ * control: `move` at the press and at each move, with the control's box as it
+ * was at the press (measured once: asked for at each move, it would lay the
+ * page out again in every frame), and `end` when it lets go.
  */
 export function useDrag(
-  move: (event: PointerEvent<HTMLElement>) => void,
+  move: (event: PointerEvent<HTMLElement>, box: DOMRect) => void,
   end: () => void,
 ): DragHandlers {
   const handlers = useRef({ move, end });
@@ -21,16 +23,20 @@ export function useDrag(
     handlers.current = { move, end };
   });
   const pointer = useRef<number | null>(null);
+  const box = useRef<DOMRect | null>(null);
   return useMemo(
     () => ({
       onPointerDown(event) {
         if (event.button !== 0 || pointer.current !== null) return;
         pointer.current = event.pointerId;
         event.currentTarget.setPointerCapture(event.pointerId);
-        handlers.current.move(event);
+        box.current = event.currentTarget.getBoundingClientRect();
+        handlers.current.move(event, box.current);
       },
       onPointerMove(event) {
-        if (event.pointerId === pointer.current) handlers.current.move(event);
+        if (event.pointerId === pointer.current && box.current !== null) {
+          handlers.current.move(event, box.current);
+        }
       },
       onPointerUp(event) {
         if (event.pointerId !== pointer.current) return;
