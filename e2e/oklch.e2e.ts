@@ -1,10 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import english from '../public/i18n/en.json' with { type: 'json' };
+import { colorFormats } from '../src/color_details/color_formats';
 import { mappedArgb } from '../src/oklch/held_color';
 import { channelsOf, maxChroma } from '../src/oklch/oklch_math';
+import { planeHeight, planeWidth } from '../src/oklch/plane_boundaries';
 import { colorToHexCode } from '../src/service/color_text';
-import { field, finish, readStored, sharedBrowser, startApp } from './app_helpers';
+import { supportedLanguages } from '../src/localization/language_data';
+import { field, finish, readStored, sharedBrowser, startApp, textsOf } from './app_helpers';
 
 const browser = sharedBrowser();
 
@@ -104,9 +107,10 @@ describe('the OKLCH mode', () => {
     // Back in HSV the app holds the mapped color.
     await modeButton(page, 'picker.mode.hsv').click();
     await hsvArea(page).waitFor();
-    await expect
-      .poll(async () => parsedOklch(await formatValue(page, 'OKLCH')).c)
-      .toBeLessThan(maxChroma(held.l, 150, 'srgb') + 0.001);
+    // Its OKLCH form is now that of the sRGB color.
+    const mapped = (0xff000000 | parseInt(hex, 16)) >>> 0;
+    const srgbForm = colorFormats(mapped).find(({ label }) => label === 'OKLCH')?.value;
+    await expect.poll(() => formatValue(page, 'OKLCH')).toBe(srgbForm);
     expect(await field(page, '#').inputValue()).toBe(hex);
     await finish(app);
   });
@@ -118,7 +122,7 @@ describe('the OKLCH mode', () => {
     await typeOklch(page, '50', '0.1', '250');
     const hex = colorToHexCode(mappedArgb({ l: 0.5, c: 0.1, h: 250 })).slice(1);
     await expect.poll(() => field(page, '#').inputValue()).toBe(hex);
-    expect(await formatValue(page, 'OKLCH')).toBe('oklch(50.0% 0.100 250.0)');
+    await expect.poll(() => formatValue(page, 'OKLCH')).toBe('oklch(50.0% 0.100 250.0)');
 
     // Past Display P3: held as typed, with the badge that says so.
     await typeOklch(page, '50', '0.35', '250');
@@ -128,7 +132,7 @@ describe('the OKLCH mode', () => {
     await oklchField(page, 'C').press('Enter');
     await page.getByRole('alert').getByText(english['error.oklch.range']).first().waitFor();
     expect(await oklchField(page, 'C').inputValue()).toBe('0,5');
-    expect(await formatValue(page, 'OKLCH')).toBe('oklch(50.0% 0.350 250.0)');
+    await expect.poll(() => formatValue(page, 'OKLCH')).toBe('oklch(50.0% 0.350 250.0)');
 
     // A field of the tab applies an sRGB color: it replaces the held one.
     await field(page, '#').fill('ff0000');
@@ -155,23 +159,24 @@ describe('the OKLCH mode', () => {
     await typeOklch(page, '70', '0.1', '150');
     await expect.poll(() => plane(page).getAttribute('data-color-space')).toBe(space);
     // A pixel between the two boundaries, read in the canvas's own space.
-    const l = 1 - 36.5 / 120;
+    const row = Math.floor(planeHeight * 0.3);
+    const l = 1 - (row + 0.5) / planeHeight;
     const c = (maxChroma(l, 150, 'srgb') + maxChroma(l, 150, 'p3')) / 2;
-    const column = Math.floor((c / 0.37) * 150);
+    const column = Math.floor((c / 0.37) * planeWidth);
     const pixel = await page.locator('.oklch-plane__image').evaluate(
-      (canvas: HTMLCanvasElement, [x, spaceName]) => {
+      (canvas: HTMLCanvasElement, [x, y, spaceName]) => {
         const colorSpace = spaceName as PredefinedColorSpace;
         const context = canvas.getContext('2d', { colorSpace });
         if (context === null) return null;
         return {
           space: context.getContextAttributes().colorSpace,
-          data: Array.from(context.getImageData(x, 36, 1, 1, { colorSpace }).data),
+          data: Array.from(context.getImageData(x, y, 1, 1, { colorSpace }).data),
         };
       },
-      [column, space] as const,
+      [column, row, space] as const,
     );
     expect(pixel?.space).toBe(space);
-    const colorAt = { l, c: ((column + 0.5) / 150) * 0.37, h: 150 };
+    const colorAt = { l, c: ((column + 0.5) / planeWidth) * 0.37, h: 150 };
     // On P3 the pixel is the color itself; on sRGB the edge of sRGB at its lightness.
     const expected =
       gamut === 'p3'
@@ -181,5 +186,44 @@ describe('the OKLCH mode', () => {
       expect(Math.abs((pixel?.data[i] ?? -1) - value * 255)).toBeLessThanOrEqual(2),
     );
     await finish(app);
+  });
+});
+
+describe('the OKLCH mode in every language at 360 × 640', () => {
+  it.concurrent.for(supportedLanguages.map(({ code }) => code))('%s', async (code, { expect }) => {
+    const texts = textsOf(code);
+    const app = await startApp(browser(), {
+      locale: code,
+      viewport: { width: 360, height: 640 },
+      stored: { pickerMode: 'oklch' },
+    });
+    const { page } = app;
+    await page.locator('.oklch-plane').waitFor();
+    const chroma = oklchField(page, 'C');
+    await chroma.fill('0.35');
+    await chroma.press('Enter');
+    await badge(page).getByText(texts['gamut.outside.p3'], { exact: true }).waitFor();
+    await chroma.fill('1');
+    await chroma.press('Enter');
+    const notice = page.getByRole('alert').getByText(texts['error.oklch.range'], { exact: true });
+    await notice.first().waitFor();
+    // Nothing wider than the screen, no text cut short: the switch, the badge, the notice.
+    const faults = await page.evaluate(() => {
+      const found: string[] = [];
+      const selectors = '.picker-mode__button, .oklch-view__badge, .oklch-view *, [role="alert"] *';
+      for (const element of Array.from(document.querySelectorAll(selectors))) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const text = element.textContent?.trim().slice(0, 40) ?? '';
+        if (box.left < -1 || box.right > 361) found.push(`${text}: off the screen`);
+        if (element.scrollWidth > element.clientWidth + 1) found.push(`${text}: too wide`);
+        if (element.scrollHeight > element.clientHeight + 1 && element.clientHeight > 0) {
+          found.push(`${text}: cut short`);
+        }
+      }
+      return found;
+    });
+    expect(faults).toEqual([]);
+    await app.context.close();
   });
 });

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import type { JSX } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
+import type { JSX, NamedExoticComponent } from 'react';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from '../widget/text_field_with_label';
@@ -86,7 +86,10 @@ function _createHandlers(first: _Draft, render: (draft: _Draft) => void): _Handl
  * notice and stays for the user to fix; a new color from elsewhere (a drag)
  * replaces unapplied texts.
  */
-export function OklchFields({ color, onApply }: OklchFieldsProps): JSX.Element {
+export const OklchFields: NamedExoticComponent<OklchFieldsProps> = memo(function OklchFields({
+  color,
+  onApply,
+}: OklchFieldsProps): JSX.Element {
   const filled = oklchTextsOf(color);
   const [draft, setDraft] = useState<_Draft>({ filled, texts: filled });
   // A new color shown replaces the texts, in this same render.
@@ -129,4 +132,4 @@ export function OklchFields({ color, onApply }: OklchFieldsProps): JSX.Element {
       ))}
     </div>
   );
-}
+});

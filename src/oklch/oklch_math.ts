@@ -122,9 +122,15 @@ function _insideAt(l: number, c: number, slopes: Channels, m: _Matrix, slack: nu
   return blue >= low && blue <= high;
 }
 
-function _maxChroma(l: number, slopes: Channels, m: _Matrix, precision: number): number {
+function _maxChroma(
+  l: number,
+  slopes: Channels,
+  m: _Matrix,
+  precision: number,
+  knownInside = 0,
+): number {
   if (l <= 0 || l >= 1) return 0;
-  let inside = 0;
+  let inside = knownInside;
   let outside = chromaMax + 0.1;
   while (outside - inside > precision) {
     const middle = (inside + outside) / 2;
@@ -147,13 +153,21 @@ export function maxChroma(l: number, h: number, gamut: Gamut): number {
  * The boundary of the gamut on the plane at hue `h`: the largest chroma of each
  * of `rows` rows, from the top row (lightness 1) down, each row at its middle,
  * to within 1e-4 (a small part of a pixel; it is drawn at each move of the hue).
+ * `inside` may give chromas known to lie inside (a smaller gamut's boundary),
+ * where the search starts.
  */
-export function boundaryRows(h: number, rows: number, gamut: Gamut): Float64Array {
+export function boundaryRows(
+  h: number,
+  rows: number,
+  gamut: Gamut,
+  inside?: Float64Array,
+): Float64Array {
   const slopes = coneSlopes(h);
   const m = lmsToLinear[gamut];
   const chromas = new Float64Array(rows);
   for (let row = 0; row < rows; row++) {
-    chromas[row] = _maxChroma(1 - (row + 0.5) / rows, slopes, m, 1e-4);
+    const l = 1 - (row + 0.5) / rows;
+    chromas[row] = _maxChroma(l, slopes, m, 1e-4, inside?.[row]);
   }
   return chromas;
 }

@@ -20,8 +20,8 @@ export interface OklchPlaneProps {
   onEnd: () => void;
 }
 
-// The image is drawn at half the plane's size and scaled up: its colors change
-// smoothly, and a quarter of the pixels keeps a hue's redraw within a frame.
+// The image is drawn at a third of the plane's size and scaled up: its colors
+// change smoothly, and a ninth of the pixels keeps a hue's redraw within a frame.
 const _width = 300;
 const _height = 240;
 const _imageWidth = planeWidth;

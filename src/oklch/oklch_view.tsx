@@ -1,5 +1,12 @@
-import { useLayoutEffect, useSyncExternalStore } from 'react';
-import type { JSX } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import type { JSX, NamedExoticComponent } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { useTranslated } from '../localization/translated';
 import { appStore, useAppState } from '../runtime/app_state';
@@ -48,19 +55,57 @@ function _swatchColor(color: OklchColor, argb: number, space: Gamut): string {
   return `color(display-p3 ${channel(r)} ${channel(g)} ${channel(b)})`;
 }
 
+interface _StatusProps {
+  readonly color: OklchColor;
+  readonly argb: number;
+  readonly held: OklchColor | undefined;
+  readonly space: Gamut;
+}
+
+/** The swatch of the color, and the badge while it lies outside sRGB. */
+const OklchStatus: NamedExoticComponent<_StatusProps> = memo(function OklchStatus(
+  props: _StatusProps,
+): JSX.Element {
+  const { color, argb, held, space } = props;
+  const { findTranslated } = useTranslated();
+  const reach = held === undefined ? 'srgb' : reachOf(held);
+  return (
+    <div className="oklch-view__status">
+      <span
+        className="oklch-view__swatch"
+        style={{ background: _swatchColor(color, argb, space) }}
+      />
+      <span className="oklch-view__badge" role="status">
+        {reach === 'srgb'
+          ? ''
+          : findTranslated(reach === 'p3' ? 'gamut.outside.srgb' : 'gamut.outside.p3')}
+      </span>
+    </div>
+  );
+});
+
 /**
  * The OKLCH view: a chroma by lightness plane at a hue, the hue slider, a
  * swatch with a badge while the color lies outside sRGB, and L, C and H fields.
  * It holds the color as chosen; the tab shows its mapping into sRGB.
  */
 export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Element {
-  const { findTranslated } = useTranslated();
   const picker = useAppState((state) => state.picker);
   const space = useScreenSpace();
   const shown = shownOklch(picker);
   useLayoutEffect(() => rememberHue(shown.h));
   const hold = (color: OklchColor): void => holdOklch(color, onChange);
-  const reach = picker._heldOklch === undefined ? 'srgb' : reachOf(picker._heldOklch);
+  // The thumbs and the fields follow a drag in its own frame; the swatch and
+  // the badge come after, in a render that gives way to the next move.
+  const later = useDeferredValue(picker);
+  const laterShown = useMemo(() => shownOklch(later), [later]);
+  const apply = useCallback(
+    (color: OklchColor): void => {
+      holdOklch(color, onChange);
+      onChangeEnd();
+    },
+    [onChange, onChangeEnd],
+  );
 
   return (
     <div className="oklch-view">
@@ -71,24 +116,13 @@ export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Elemen
         onEnd={onChangeEnd}
       />
       <OklchHueSlider hue={shown.h} onMove={(h) => hold({ ...shown, h })} onEnd={onChangeEnd} />
-      <div className="oklch-view__status">
-        <span
-          className="oklch-view__swatch"
-          style={{ background: _swatchColor(shown, picker._currentColor, space) }}
-        />
-        <span className="oklch-view__badge" role="status">
-          {reach === 'srgb'
-            ? ''
-            : findTranslated(reach === 'p3' ? 'gamut.outside.srgb' : 'gamut.outside.p3')}
-        </span>
-      </div>
-      <OklchFields
-        color={shown}
-        onApply={(color) => {
-          hold(color);
-          onChangeEnd();
-        }}
+      <OklchStatus
+        color={laterShown}
+        argb={later._currentColor}
+        held={later._heldOklch}
+        space={space}
       />
+      <OklchFields color={shown} onApply={apply} />
     </div>
   );
 }

@@ -12,15 +12,17 @@ export function boundaryRowsOf(h: number, rows: number): PlaneBoundaries {
   const key = `${h}/${rows}`;
   const kept = _kept.get(key);
   if (kept !== undefined) return kept;
-  const made = { srgb: boundaryRows(h, rows, 'srgb'), p3: boundaryRows(h, rows, 'p3') };
+  // sRGB lies inside Display P3: the P3 search starts at the sRGB boundary.
+  const srgb = boundaryRows(h, rows, 'srgb');
+  const made = { srgb, p3: boundaryRows(h, rows, 'p3', srgb) };
   if (_kept.size >= _keptMax) _kept.delete(_kept.keys().next().value ?? key);
   _kept.set(key, made);
   return made;
 }
 
-/** The size of the plane's image: half the plane's, scaled up as it is drawn. */
-export const planeWidth = 150;
-export const planeHeight = 120;
+/** The size of the plane's image: a third of the plane's, scaled up as it is drawn. */
+export const planeWidth = 100;
+export const planeHeight = 80;
 
 let _painted: { h: number; space: Gamut; pixels: Uint8ClampedArray } | undefined;
 
