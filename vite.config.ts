@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import englishTexts from './public/i18n/en.json' with { type: 'json' };
 import capacitorConfig from './capacitor.config.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { earlyThemeScript } from './src/theme/early_theme.ts';
 
 // The web build has no platform to ask for its package information, so the
 // version and the package name are baked in at build time.
@@ -69,6 +70,14 @@ export default defineConfig({
           );
         },
       },
+    },
+    {
+      // The stored theme is on the page's root before the first paint: a
+      // script in the page's head, which runs before anything is drawn.
+      name: 'early-theme-script',
+      transformIndexHtml: () => [
+        { tag: 'script', children: earlyThemeScript(), injectTo: 'head-prepend' },
+      ],
     },
     {
       // Search results and link previews show the English description.

@@ -21,6 +21,7 @@ export const shownSwatches =
  * @param {{ kind: 'count' | 'name', selector: string, count: number, name: string }} until
  */
 function armTimer(until) {
+  /** @type {ClickTimer} */
   const timer = { clickMs: null, ms: null };
   window.__timer = timer;
   const done = () => {
@@ -45,7 +46,7 @@ function armTimer(until) {
     observer.disconnect();
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        timer.ms = performance.now() - timer.clickMs;
+        timer.ms = performance.now() - /** @type {number} */ (timer.clickMs);
       }),
     );
   });

@@ -24,8 +24,9 @@ const _steps = 200;
  * @param {string} selector
  */
 function armSwitchTimer(selector) {
-  const probe = { ms: /** @type {number | null} */ (null) };
-  Object.assign(window, { __switch: probe });
+  /** @type {SwitchTimer} */
+  const probe = { ms: null };
+  window.__switch = probe;
   addEventListener(
     'click',
     (event) => {
@@ -62,7 +63,7 @@ async function dragOver({ page, cdp }, selector, path) {
   for (let i = 1; i <= _steps; i++) await mouse.move(at(i / _steps).x, at(i / _steps).y);
   await mouse.up();
   const { frames, moves } = await page.evaluate(async () => {
-    const drag = /** @type {any} */ (window).__drag;
+    const drag = window.__drag;
     await drag.stop();
     return { frames: drag.frames, moves: drag.moves };
   });
@@ -98,7 +99,7 @@ export async function measureOklch(bench, texts) {
   }
   await page.evaluate(armSwitchTimer, '.oklch-plane');
   await press(page, oklch);
-  figures.switchMs = await untilInPage(page, () => /** @type {any} */ (window).__switch.ms);
+  figures.switchMs = await untilInPage(page, () => window.__switch.ms, null);
   if (figures.switchMs === null) {
     figures.notes.push('the OKLCH view did not show within 10 s');
     return figures;
@@ -114,7 +115,7 @@ export async function measureOklch(bench, texts) {
   figures.hue = hue ?? _none;
   await page.evaluate(armSwitchTimer, '.react-colorful__saturation');
   await press(page, { role: 'button', name: texts['picker.mode.hsv'] });
-  figures.backMs = await untilInPage(page, () => /** @type {any} */ (window).__switch.ms);
+  figures.backMs = await untilInPage(page, () => window.__switch.ms, null);
   return figures;
 }
 

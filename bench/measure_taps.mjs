@@ -108,7 +108,10 @@ export async function measureTaps(bench, url, texts) {
   };
   const { notes } = figures;
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
+  const titleMs = await page.evaluate(titleTime, {
+    time: /** @type {const} */ ('titleShown'),
+    waitMs: 60_000,
+  });
   if (titleMs === null) {
     notes.push('walk stopped: the title never showed');
     return figures;
@@ -152,10 +155,12 @@ export async function measureTaps(bench, url, texts) {
     await time('drawerMs', _goal('drawer', texts.title), tap({ role: 'button', name: texts.menu }));
 
     await settle(page);
+    /** @type {import('./page_driver.mjs').Control} */
     const languageRow = { role: 'button', name: texts.languageRow, within: texts.title };
     await time('languagesDialogMs', _goal('dialog', texts.languages), tap(languageRow));
 
     await settle(page);
+    /** @type {import('./page_driver.mjs').Control} */
     const language = { role: 'button', name: texts.newLanguage, within: texts.languages };
     await time('languageTitleMs', _goal('title', texts.newTitle), tap(language));
   } catch (error) {

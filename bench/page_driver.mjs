@@ -77,7 +77,8 @@ export async function untilInPage(page, predicate, arg, options = {}) {
   const { timeoutMs = 10_000, everyMs = 100 } = options;
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const value = await page.evaluate(predicate, arg);
+    // Playwright's own type of the argument, unboxed, cannot be worked out for any `A`.
+    const value = await page.evaluate(/** @type {(arg: unknown) => R} */ (predicate), arg);
     if (value !== null && value !== false && value !== undefined) {
       return /** @type {Exclude<Awaited<R>, false | undefined>} */ (value);
     }

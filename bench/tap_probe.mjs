@@ -87,6 +87,7 @@ export function armTapTimer(goal) {
     title: () => document.querySelector('h1')?.textContent === goal.name,
   };
   const shows = checks[goal.result];
+  /** @type {TapTimer} */
   const timer = { inputMs: null, seenMs: null, ms: null, shownBefore: shows() };
   Object.defineProperty(window, '__tap', { value: timer, configurable: true });
   /** @param {Event} event */
@@ -101,7 +102,7 @@ export function armTapTimer(goal) {
       }
       timer.seenMs = performance.now();
       requestAnimationFrame(() => {
-        timer.ms = performance.now() - timer.inputMs;
+        timer.ms = performance.now() - /** @type {number} */ (timer.inputMs);
       });
     };
     requestAnimationFrame(poll);

@@ -1,6 +1,6 @@
 import { channelsOf, hueDegrees, percentOf } from '../service/color_channels';
 import type { Channels } from '../service/color_channels';
-import { colorToHexa, colorToRgb } from '../service/color_text';
+import { colorToHexa, colorToHexCode, colorToRgb } from '../service/color_text';
 import { culoriRgb, toLab, toOklch } from '../service/culori_color';
 import { mapIntoP3 } from '../service/gamut_map';
 import type { HeldOklch } from '../runtime/app_state';
@@ -81,7 +81,7 @@ export function colorFormats(color: number, held?: HeldOklch): readonly ColorFor
   const hexa = colorToHexa(color);
   const swift = _swiftChannels(channels);
   return [
-    { label: 'HEX', value: `#${hexa}` },
+    { label: 'HEX', value: colorToHexCode(color) },
     { label: 'RGB', value: colorToRgb(color) },
     { label: 'HSL', value: _hsl(channels) },
     { label: 'HSV', value: _hsv(channels) },

@@ -1,7 +1,7 @@
 import { readString, writeString } from '../platform/preferences';
+import { colorToHexCode } from '../service/color_text';
 import {
   addRecent,
-  hexOfColor,
   parseColorList,
   recentLimit,
   removeSaved,
@@ -148,8 +148,10 @@ export function createColorListsStore(): ColorListsStore {
       void load();
       return () => listeners.delete(listener);
     },
-    recordAppliedColor: (color) => change('recent', (list) => addRecent(list, hexOfColor(color))),
-    toggleSavedColor: (color) => change('saved', (list) => toggleSaved(list, hexOfColor(color))),
+    recordAppliedColor: (color) =>
+      change('recent', (list) => addRecent(list, colorToHexCode(color))),
+    toggleSavedColor: (color) =>
+      change('saved', (list) => toggleSaved(list, colorToHexCode(color))),
     removeSavedColor: (hex) => change('saved', (list) => removeSaved(list, hex)),
     async whenWritten() {
       await load();

@@ -10,3 +10,9 @@ export interface NoticeMessageData {
   readonly text: string;
   readonly type: MessageTypeEnum;
 }
+
+/** A notice handed to the notice bar, with a serial number that tells repeats apart. */
+export interface NoticeEntry {
+  readonly id: number;
+  readonly message: NoticeMessageData;
+}

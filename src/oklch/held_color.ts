@@ -3,7 +3,7 @@ import { appStore, setAppState } from '../runtime/app_state';
 import type { PickerState } from '../runtime/app_state';
 import { culoriRgb, toOklch } from '../service/culori_color';
 import { argbOfRgb, mapIntoSrgb } from '../service/gamut_map';
-import { hsvOfColor } from '../tabs/picker_view_color';
+import { hsvOfColor } from '../service/hsv_color';
 import { isInside } from './oklch_math';
 import type { OklchColor } from './oklch_math';
 

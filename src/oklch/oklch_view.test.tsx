@@ -6,7 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { appStore, setAppState } from '../runtime/app_state';
 import type { HeldOklch } from '../runtime/app_state';
-import { colorOfHsv } from '../tabs/picker_view_color';
+import { colorOfHsv } from '../service/hsv_color';
 import { watchNotices } from '../test_notices';
 import { mappedArgb } from './held_color';
 import { OklchView } from './oklch_view';

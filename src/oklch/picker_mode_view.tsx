@@ -32,7 +32,7 @@ function _select(mode: PickerMode): void {
 export function PickerModeView(props: PickerViewProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const mode = useStoreValue(pickerMode, (shown) => shown);
-  const oklch = useLazyPart(oklchViewPart, mode === 'oklch');
+  const oklch = useLazyPart(oklchViewPart, { when: mode === 'oklch' ? 'now' : 'not yet' });
   return (
     <>
       <div

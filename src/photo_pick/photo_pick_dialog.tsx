@@ -1,9 +1,7 @@
 import { useEffect, useId, useMemo, useState } from 'react';
-import type { JSX, KeyboardEvent, MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { backButton } from '../platform/back_button';
-import { colorToHexa } from '../service/color_text';
+import { colorToHexCode } from '../service/color_text';
 import { findDominantColors } from './dominant_colors_off_thread';
 import type { DecodedImage } from './image_decode';
 import { sampleColor, sampleSizes } from './image_sampling';
@@ -11,7 +9,7 @@ import type { PixelPoint, SampleSize } from './image_sampling';
 import { savePickSampleSize } from './pick_sample_size';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
-import { keepTabInside } from '../widget/keep_tab_inside';
+import { ModalLayer } from '../widget/modal_layer';
 import './photo_pick_dialog.css';
 import { PhotoStage } from './photo_stage';
 
@@ -23,17 +21,6 @@ export interface PhotoPickDialogProps {
   onUse: (color: number) => void;
   /** Called on cancel, Escape or the back action; the caller closes the view. */
   onCancel: () => void;
-}
-
-const _hexOf = (color: number): string => `#${colorToHexa(color)}`;
-
-// Of a group of radio buttons, Tab reaches the checked one only.
-const _viewControls = 'button, input:checked, [tabindex="0"]';
-
-// The page under the view takes a tap as one outside every control and would
-// take the focus away; the view keeps its own focus.
-function _stayInView(event: MouseEvent): void {
-  event.stopPropagation();
 }
 
 /**
@@ -69,55 +56,37 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
     };
   }, [image]);
 
-  useEffect(
-    () =>
-      backButton.listen(() => {
-        onCancel();
-        return true;
-      }),
-    [onCancel],
-  );
-
   const onPoint = (next: PixelPoint, settled: boolean): void => {
     setPoint(next);
     setChosen(null);
     if (settled) {
-      setAnnounced(_hexOf(sampleColor(image.pixels, next.x, next.y, sampleSize)));
+      setAnnounced(colorToHexCode(sampleColor(image.pixels, next.x, next.y, sampleSize)));
     }
   };
   const chooseSampleSize = (size: SampleSize): void => {
     setSampleSize(size);
     setChosen(null);
-    setAnnounced(_hexOf(sampleColor(image.pixels, point.x, point.y, size)));
+    setAnnounced(colorToHexCode(sampleColor(image.pixels, point.x, point.y, size)));
     void savePickSampleSize(size);
   };
   const chooseDominant = (dominantColor: number): void => {
     setChosen(dominantColor);
-    setAnnounced(_hexOf(dominantColor));
+    setAnnounced(colorToHexCode(dominantColor));
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      onCancel();
-    } else if (event.key === 'Tab') {
-      keepTabInside(event, event.currentTarget, _viewControls);
-    }
-  };
-
-  return createPortal(
-    <div
+  return (
+    <ModalLayer
+      variant="fullscreen"
+      open
+      onClose={onCancel}
+      labelledBy={titleId}
       className="photo-pick"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      onKeyDown={onKeyDown}
-      onClick={_stayInView}
     >
       <header className="photo-pick__bar">
         <IconButton
           label={findTranslated('pick.image.cancel')}
           icon={iconPaths.clear}
           onDark
+          keepsFocus={false}
           onClick={onCancel}
         />
         <h2 id={titleId} className="photo-pick__title">
@@ -140,8 +109,8 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
               key={dominantColor}
               type="button"
               className="photo-pick__swatch"
-              aria-label={_hexOf(dominantColor)}
-              style={{ backgroundColor: _hexOf(dominantColor) }}
+              aria-label={colorToHexCode(dominantColor)}
+              style={{ backgroundColor: colorToHexCode(dominantColor) }}
               onClick={() => chooseDominant(dominantColor)}
             />
           ))}
@@ -163,8 +132,8 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
           ))}
         </div>
         <div className="photo-pick__result">
-          <span className="photo-pick__color" style={{ backgroundColor: _hexOf(color) }} />
-          <span className="photo-pick__hex">{_hexOf(color)}</span>
+          <span className="photo-pick__color" style={{ backgroundColor: colorToHexCode(color) }} />
+          <span className="photo-pick__hex">{colorToHexCode(color)}</span>
           <button type="button" className="photo-pick__use" onClick={() => onUse(color)}>
             {findTranslated('pick.image.use')}
           </button>
@@ -173,7 +142,6 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
       <div className="photo-pick__announce" aria-live="polite">
         {announced}
       </div>
-    </div>,
-    document.body,
+    </ModalLayer>
   );
 }

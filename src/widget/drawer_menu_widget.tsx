@@ -6,6 +6,7 @@ import { copyFormats } from '../service/copy_format';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
 import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
+import { ThemeRow } from '../theme/theme_row';
 import { DropDown } from './drop_down';
 import { Icon, iconPaths } from './icon';
 import { useLayerOpen } from './modal_layer';
@@ -115,6 +116,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
               onChoose={_changeOption}
             />
           </li>
+          <ThemeRow />
           {_actionRow(moreIconPaths.language, findTranslated('options.language'), openLanguages)}
         </ul>
         {/* Between two lists, as a list may hold list items only. */}

@@ -1,0 +1,177 @@
+/**
+ * A PNG encoder for images made of long runs of one color and of rows that
+ * repeat, as a swatch sheet is: the compression is a run of each color and a
+ * copy of the row above, in fixed Huffman codes, so that its time goes with
+ * the number of runs, not of pixels. The same rows give the same bytes.
+ */
+import {
+  FixedDeflate,
+  deflateCopy,
+  deflateDistance,
+  deflateEnd,
+  deflateLiteral,
+  deflateMaxDistance,
+  deflateStart,
+} from './fixed_deflate';
+import type { DeflateDistance } from './fixed_deflate';
+
+const _adlerModulus = 65521;
+
+/**
+ * Takes the rows of an image as runs, left to right, top first, and writes
+ * the zlib stream of their scanlines (filter 0 each) as they come.
+ */
+class _Rows {
+  private readonly _out = new FixedDeflate();
+  private readonly _previousPixel = deflateDistance(3);
+  private readonly _rowAbove: DeflateDistance;
+  private _fromAbove = 0;
+  /** Where the next run starts in the scanline; 0 before its filter byte is written. */
+  private _offset = 0;
+  private _sum = 0;
+  private _weighted = 0;
+  private _a = 1;
+  private _b = 0;
+  height = 0;
+
+  constructor(private readonly _stride: number) {
+    if (_stride > deflateMaxDistance) throw new RangeError('row too wide');
+    this._rowAbove = deflateDistance(_stride);
+    const out = this._out;
+    out.write(0x78, 8);
+    out.write(0x01, 8);
+    deflateStart(out);
+  }
+
+  /** `length` pixels of 0xRRGGBB; `asAbove` when the row above has the same pixels there. */
+  run(color: number, length: number, asAbove: boolean): void {
+    // The filter byte, three literals and a match: well under 16 bytes.
+    this._out.reserve(16);
+    if (this._offset === 0) {
+      deflateLiteral(this._out, 0); // filter: none
+      this._offset = 1;
+    }
+    const green = (color >>> 8) & 0xff;
+    const blue = color & 0xff;
+    const pixel = ((color >>> 16) & 0xff) + green + blue;
+    // Adler-32 terms: the bytes' sum, and each byte weighted by its distance
+    // from the line's end; below 2^53 for a line, so reduced once at its end.
+    this._sum += length * pixel;
+    this._weighted +=
+      length * (pixel * (this._stride - this._offset) - green - 2 * blue) -
+      (3 * pixel * length * (length - 1)) / 2;
+    this._offset += length * 3;
+    if (asAbove) {
+      this._fromAbove += length * 3;
+      return;
+    }
+    const out = this._out;
+    this._flushAbove();
+    // The pixel, then copies of it.
+    deflateLiteral(out, (color >>> 16) & 0xff);
+    deflateLiteral(out, green);
+    deflateLiteral(out, blue);
+    if (length > 1) deflateCopy(out, (length - 1) * 3, this._previousPixel);
+  }
+
+  /** Ends the row, which comes `repeat` times in all. */
+  endRow(repeat: number): void {
+    this._flushAbove();
+    const weighted = this._weighted % _adlerModulus;
+    const sum = this._sum % _adlerModulus;
+    for (let copy = 0; copy < repeat; copy++) {
+      if (copy > 0) deflateCopy(this._out, this._stride, this._rowAbove);
+      this._b = (this._b + this._stride * this._a + weighted) % _adlerModulus;
+      this._a = (this._a + sum) % _adlerModulus;
+    }
+    this.height += repeat;
+    this._offset = 0;
+    this._sum = 0;
+    this._weighted = 0;
+  }
+
+  /** The zlib stream. */
+  finish(): Uint8Array {
+    const out = this._out;
+    deflateEnd(out);
+    out.write(this._b >> 8, 8);
+    out.write(this._b & 0xff, 8);
+    out.write(this._a >> 8, 8);
+    out.write(this._a & 0xff, 8);
+    return out.bytes.subarray(0, out.length);
+  }
+
+  private _flushAbove(): void {
+    if (this._fromAbove > 0) deflateCopy(this._out, this._fromAbove, this._rowAbove);
+    this._fromAbove = 0;
+  }
+}
+
+const _crcTable = Uint32Array.from({ length: 256 }, (_, index) => {
+  let c = index;
+  for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function _crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (let index = 0; index < bytes.length; index++) {
+    crc = _crcTable[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function _chunk(type: string, data: Uint8Array): Uint8Array {
+  const chunk = new Uint8Array(12 + data.length);
+  const view = new DataView(chunk.buffer);
+  view.setUint32(0, data.length);
+  for (let index = 0; index < 4; index++) chunk[4 + index] = type.charCodeAt(index);
+  chunk.set(data, 8);
+  view.setUint32(8 + data.length, _crc32(chunk.subarray(4, 8 + data.length)));
+  return chunk;
+}
+
+/** Writes a PNG of 8-bit RGB pixels from its rows as runs: `run` along each row, `endRow` after it. */
+export class PngWriter {
+  private readonly _rows: _Rows;
+
+  constructor(private readonly _width: number) {
+    this._rows = new _Rows(1 + _width * 3);
+  }
+
+  /**
+   * `length` pixels of 0xRRGGBB. The runs of a row must add up to the width;
+   * one `asAbove` must have the same pixels as the row above there.
+   */
+  run(color: number, length: number, asAbove: boolean): void {
+    this._rows.run(color, length, asAbove);
+  }
+
+  /** Ends the row, which comes `repeat` times in all. */
+  endRow(repeat: number): void {
+    this._rows.endRow(repeat);
+  }
+
+  /** The file's bytes. */
+  finish(): Uint8Array {
+    const header = new Uint8Array(13);
+    const view = new DataView(header.buffer);
+    view.setUint32(0, this._width);
+    const data = this._rows.finish();
+    view.setUint32(4, this._rows.height);
+    header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter choice, no interlace
+    const parts = [
+      Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
+      _chunk('IHDR', header),
+      _chunk('IDAT', data),
+      _chunk('IEND', new Uint8Array(0)),
+    ];
+    const png = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
+    let at = 0;
+    for (const part of parts) {
+      png.set(part, at);
+      at += part.length;
+    }
+    return png;
+  }
+}
