@@ -21,6 +21,7 @@ import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
 import { contrastBudgets, contrastRows, measureContrast } from './measure_contrast.mjs';
 import { measureDrag } from './measure_drag.mjs';
+import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
@@ -105,6 +106,8 @@ const photos = [];
 const themes = [];
 /** @type {import('./measure_contrast.mjs').ContrastFigures[]} */
 const contrasts = [];
+/** @type {import('./measure_oklch.mjs').OklchFigures[]} */
+const oklchs = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -160,6 +163,9 @@ async function visit(kind, record) {
       const contrast = await measureContrast(bench, english);
       contrasts.push(contrast);
       for (const note of contrast.notes) notes.add(`contrast: ${note}`);
+      const oklch = await measureOklch(bench, english);
+      oklchs.push(oklch);
+      for (const note of oklch.notes) notes.add(`oklch: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -203,7 +209,8 @@ console.log(
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
 const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
-printTable([...rows, ...photoTable]);
+const oklchTable = oklchRows(oklchs);
+printTable([...rows, ...photoTable, ...oklchTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -245,10 +252,11 @@ const budgets = [
   ...photoBudgets(photoTable, photos),
   ...themeBudgets(themes),
   ...contrastBudgets(photoTable.slice(-3)),
+  ...oklchBudgets(oklchTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable, ...themeTable], {
+  resultLine([...rows, ...photoTable, ...oklchTable, ...tapTable, ...themeTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,
