@@ -6,8 +6,7 @@ import capacitorConfig from './capacitor.config.ts';
 import packageJson from './package.json' with { type: 'json' };
 import { earlyThemeScript } from './src/theme/early_theme.ts';
 
-// The web build has no platform to ask for its package information, so the
-// version and the package name are baked in at build time.
+// The web build has no platform to ask for its version and name, so they are baked in.
 // The color library's package does not declare itself free of side effects: without this,
 // every module of it, not just the quantiser, would be bundled.
 const treeshake = {
@@ -45,8 +44,7 @@ export default defineConfig({
       },
     },
     {
-      // The early entry's script goes before the app's: module scripts run in
-      // the order of the page, each once its own files are in.
+      // The early entry goes first: module scripts run in the page's order.
       name: 'early-entry-script',
       apply: 'build',
       transformIndexHtml: {
@@ -67,8 +65,7 @@ export default defineConfig({
       },
     },
     {
-      // The stored theme is on the page's root before the first paint: a
-      // script in the page's head, which runs before anything is drawn.
+      // A head script puts the stored theme on the page's root before the first paint.
       name: 'early-theme-script',
       transformIndexHtml: () => [
         { tag: 'script', children: earlyThemeScript(), injectTo: 'head-prepend' },

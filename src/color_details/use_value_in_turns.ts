@@ -92,7 +92,7 @@ export interface TurnsOptions {
   readonly parts: number;
   /** A stream of changes is followed at most once per this many milliseconds. */
   readonly intervalMs: number;
-  /** The part's step as the view first shows: step n shows n + 2 painted frames in, so no one frame lays out the whole view. */
+  /** The part's step as the view first shows: step n shows n + 2 painted frames in. */
   readonly stepOf: (part: number) => number;
 }
 

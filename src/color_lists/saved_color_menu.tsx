@@ -13,7 +13,7 @@ export interface SavedColorMenuProps {
   onClose: (returnFocus: boolean) => void;
 }
 
-/** The menu of a saved color below its row, offering removal; Escape, a press away or blur closes it. */
+/** The menu below a saved color's row, offering removal; Escape, a press away or blur closes it. */
 export function SavedColorMenu(props: SavedColorMenuProps): JSX.Element {
   const { hex, takesFocus, onRemove, onClose } = props;
   const { findTranslated } = useTranslated();

@@ -8,7 +8,7 @@ export type PhotoOutcome =
 
 /** The phone's camera and photo library. */
 export interface PhotoSource {
-  /** Whether the phone's own camera and library screens are there; on the web a file input is used. */
+  /** Whether the phone's own camera and library screens are there (not on the web). */
   readonly isNative: boolean;
   /** Lets the user take or choose a photo; rejects when a chosen one could not be read. */
   pick(): Promise<PhotoOutcome>;

@@ -1,4 +1,4 @@
-/** Finds the CSS colors in a text (hex, functions, names), each as the "#RRGGBB" it shows in sRGB. */
+/** Finds the CSS colors in a text (hex, functions, names), each as its "#RRGGBB" in sRGB. */
 import {
   colorsNamed,
   modeA98,

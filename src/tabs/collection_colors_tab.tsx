@@ -53,7 +53,7 @@ function _customTextShow(text: string, bold = false): JSX.Element {
   return <p className={`collections-panel__text${weight}`}>{text}</p>;
 }
 
-/** The tab of named color collections: a chooser, the swatch grid and the selected color's panel. */
+/** The tab of named color collections: a chooser, the swatch grid and the selection's panel. */
 export function CollectionColorsTab(): JSX.Element {
   const { _collectionName, _currentColor: selection } =
     useAppState((state) => state.collections) ?? _freshState;

@@ -10,7 +10,7 @@ function _showOnBars(): void {
   appStatusBar.showTheme(color, dark).catch(() => undefined);
 }
 
-/** Keeps the browser's bar color and the phone's system bars in the page's theme; returns the stop. */
+/** Keeps the browser's bar color and the phone's bars in the page's theme; returns the stop. */
 export function followTheme(): () => void {
   _showOnBars();
   const observer = new MutationObserver(_showOnBars);
