@@ -23,6 +23,7 @@ import { measureDrag } from './measure_drag.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
+import { themeBudgets, themeRows, visitTheme } from './measure_theme.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
 import { tapBudgets, tapRows } from './summary_taps.mjs';
@@ -60,6 +61,12 @@ const tapTexts = {
   newLanguage: 'Deutsch',
   newTitle: textsOf('de').title,
 };
+const themeTexts = {
+  ...tapTexts,
+  themeRow: english['options.theme'],
+  dark: english['theme.dark'],
+  light: english['theme.light'],
+};
 
 /** @param {string[]} args */
 function vite(args) {
@@ -93,6 +100,8 @@ const taps = [];
 const earlyTaps = [];
 /** @type {import('./measure_photo.mjs').PhotoFigures[]} */
 const photos = [];
+/** @type {import('./measure_theme.mjs').ThemeVisit[]} */
+const themes = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -163,6 +172,8 @@ for (let round = 0; round < rounds; round++) {
   const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
   for (const kind of /** @type {('app' | 'baseline')[]} */ (order)) await visit(kind, true);
   await visitTaps();
+  themes.push(await visitTheme(browser, app.url, themeTexts, cpuRate));
+  for (const note of themes.at(-1)?.notes ?? []) notes.add(note);
   const [a, b] = [starts.app.at(-1), starts.baseline.at(-1)];
   const [t, e] = [taps.at(-1), earlyTaps.at(-1)];
   /** @param {number | null | undefined} ms */
@@ -197,6 +208,9 @@ console.log(
     'the first frame whose frame callback saw the result in the page, in ms:\n',
 );
 printTable(tapTable);
+console.log('\nThe theme: changed in the drawer, and the same walk on a system set to dark:\n');
+const themeTable = themeRows(themes);
+printTable(themeTable);
 
 const firstApp = starts.app[0];
 if (firstApp) {
@@ -223,10 +237,11 @@ const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
+  ...themeBudgets(themes),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...tapTable, ...themeTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -7,7 +7,11 @@ import type { ColorNamed } from '../data/color_named_data';
 import { readCopyCollection } from '../service/saved_service';
 import { copyFormatOf, copyFormats } from '../service/copy_format';
 import { shareColorUtil } from '../service/utils';
+import { useTranslated } from '../localization/translated';
+import { openInPicker } from '../runtime/open_in_picker';
 import { CopyButton } from '../widget/copy_button';
+import { IconButton } from '../widget/icon_button';
+import { moreIconPaths } from '../widget/more_icons';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
 import './collection_colors_tab.css';
@@ -55,6 +59,7 @@ function _customTextShow(text: string, bold = false): JSX.Element {
 
 /** The tab of named color collections: a chooser, the swatch grid and the selection's panel. */
 export function CollectionColorsTab(): JSX.Element {
+  const texts = useTranslated();
   const { _collectionName, _currentColor: selection } =
     useAppState((state) => state.collections) ?? _freshState;
   const _collectionColors = _colorsOf(_collectionName);
@@ -97,6 +102,11 @@ export function CollectionColorsTab(): JSX.Element {
           {_customTextShow(hexa)}
           {_customTextShow(rgb)}
         </div>
+        <IconButton
+          label={texts.findTranslated('action.open.picker')}
+          icon={moreIconPaths.colorize}
+          onClick={() => openInPicker(selection.color)}
+        />
         {/* A failed read of the copy form copies nothing and tells nothing. */}
         <CopyButton text={_copyColor} />
       </div>
