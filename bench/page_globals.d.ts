@@ -56,7 +56,19 @@ interface CameraProbe {
   stop: () => boolean;
 }
 
+/** The contrast workbench's slot change timer (measure_contrast.mjs). */
+interface SlotTimer {
+  ms: number | null;
+  framesLate: number | null;
+}
+
+/** The OKLCH switch's timer (measure_oklch.mjs). */
+interface SwitchTimer {
+  ms: number | null;
+}
+
 interface Window {
+  __switch: SwitchTimer;
   __bench: BenchProbe;
   __tap: TapTimer;
   __timer: ClickTimer;
@@ -64,6 +76,7 @@ interface Window {
   __photo: PhotoProbe;
   __frames: FrameProbe;
   __camera: CameraProbe;
+  __slot: SlotTimer;
 }
 
 /** The app's English title, which the blank page shows (bench/baseline). */

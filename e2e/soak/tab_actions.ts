@@ -143,7 +143,7 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
 /** Drags through the picker view or the hue slider, in and out of its bounds. */
 export async function drag(walk: Walk, selector: string): Promise<void> {
   const dice = walk.dice;
-  // Scrolled to first, as a user would after a step further down the tab (the camera).
+  // The tab may have been scrolled down to the details (the contrast workbench's button).
   await walk.page.locator(selector).scrollIntoViewIfNeeded();
   const box = await walk.page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);
