@@ -290,7 +290,7 @@ export async function measureCamera({ url, texts, cpuRate, rounds }) {
           }
           inWorker &&= result.running.inWorker;
         }
-        if (round === 0 && result.plain && result.balanced) {
+        if (figures.plain === null && result.plain && result.balanced) {
           figures.plain = errorsOf(result.plain);
           figures.plainBalanced = errorsOf(result.balanced);
         }

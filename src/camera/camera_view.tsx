@@ -101,7 +101,6 @@ export function CameraView(props: CameraViewProps): JSX.Element {
       return;
     }
     setGains(next);
-    readings.set(null);
     setAnnounced(findTranslated('camera.white.on'));
   };
   const onLiveTap = (at: PixelPoint): void => {
@@ -154,8 +153,8 @@ export function CameraView(props: CameraViewProps): JSX.Element {
     );
   };
   const chooseSampleSize = (size: SampleSize): void => {
+    // The last reading stays until the next frame's, so Freeze and Use stay at hand.
     setSampleSize(size);
-    readings.set(null);
     void savePickSampleSize(size);
   };
 
@@ -216,10 +215,7 @@ export function CameraView(props: CameraViewProps): JSX.Element {
           onFreeze={() => void toggleFreeze()}
           white={awaitingWhite ? 'awaiting' : gains !== null ? 'on' : 'off'}
           onWhite={() => setAwaitingWhite(!awaitingWhite)}
-          onWhiteReset={() => {
-            setGains(null);
-            readings.set(null);
-          }}
+          onWhiteReset={() => setGains(null)}
           canUse={frozenColor !== null || hasReading}
           onUse={() => {
             const chosen = frozenColor ?? readings.get()?.color;
