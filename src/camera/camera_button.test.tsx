@@ -169,6 +169,9 @@ describe('CameraButton', () => {
     await waitFor(() =>
       expect(notices.map((entry) => entry.message.text)).toEqual(['camera.white.unusable']),
     );
+    expect(view()?.querySelector('[aria-live="polite"]')?.textContent).toBe(
+      'camera.white.unusable',
+    );
     expect(whiteState()).toBeNull();
   });
 });

@@ -98,6 +98,8 @@ export function CameraView(props: CameraViewProps): JSX.Element {
     const next = whiteGainsOf(reference);
     if (next === null) {
       showMessage({ text: 'camera.white.unusable', type: MessageTypeEnum.notice });
+      // The notice bar lies behind the view for screen readers; the view says it too.
+      setAnnounced(findTranslated('camera.white.unusable'));
       return;
     }
     setGains(next);
