@@ -440,3 +440,41 @@ describe('a full-screen view', () => {
     expect(screen.getByRole('radio', { name: '1' })).toHaveFocus();
   });
 });
+
+describe('a layer opened over another', () => {
+  // A full-screen view whose button opens a second view over it, as the photo view opens over another view.
+  function Stacked(): JSX.Element {
+    const [lower, setLower] = useState(true);
+    const [upper, setUpper] = useState(false);
+    return (
+      <>
+        {lower && (
+          <ModalLayer variant="fullscreen" open onClose={() => setLower(false)} label="lower">
+            <button type="button" onClick={() => setUpper(true)}>
+              open upper
+            </button>
+          </ModalLayer>
+        )}
+        {upper && (
+          <ModalLayer variant="fullscreen" open onClose={() => setUpper(false)} label="upper">
+            <button type="button">inside upper</button>
+          </ModalLayer>
+        )}
+      </>
+    );
+  }
+
+  it('has the focus and Escape to itself, and leaves the one below as it was', () => {
+    render(<Stacked />);
+    fireEvent.click(screen.getByRole('button', { name: 'open upper' }));
+    const inside = screen.getByRole('button', { name: 'inside upper' });
+    // The lower layer would take it back, and the two would fight over it.
+    act(() => inside.focus());
+    expect(inside).toHaveFocus();
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'upper' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'lower' })).toBeInTheDocument();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 import { backButton } from '../platform/back_button';
 import { afterNextPaint, whenIdleInSteps } from '../runtime/scheduling';
 import { keepTabInside } from './keep_tab_inside';
-import { hidePageBehind } from './page_hidden';
+import { hidePageBehind, isTopLayer } from './page_hidden';
 import './modal_layer.css';
 
 export interface ModalLayerProps {
@@ -153,13 +153,14 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     };
     const cancelPanelFocus = afterNextPaint(focusPanelFirst);
     // The focus stays in the layer, wherever else it is sent (a notice's button over it).
+    // A layer opened over this one (the photo view over a full-screen view) has it instead.
     const keepFocus = (event: FocusEvent): void => {
-      if (!root.contains(event.target as Node)) focusPanel();
+      if (isTopLayer(root) && !root.contains(event.target as Node)) focusPanel();
     };
     // Escape is taken wherever the focus is, so also before it reaches the panel;
     // a key a control inside has handled (the drop-down's Escape) is left to it.
     const closeOnEscape = (event: globalThis.KeyboardEvent): void => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || !isTopLayer(root)) return;
       event.preventDefault();
       closeAsked.current();
     };

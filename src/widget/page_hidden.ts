@@ -80,3 +80,8 @@ export function hidePageBehind(layer: HTMLElement): () => void {
     _queueUpdate();
   };
 }
+
+/** Whether `layer` is the topmost open layer: only that one keeps the focus and takes Escape. */
+export function isTopLayer(layer: HTMLElement): boolean {
+  return _open.at(-1) === layer;
+}
