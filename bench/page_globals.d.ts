@@ -46,13 +46,26 @@ interface FrameProbe {
   stop: () => void;
 }
 
+/** The contrast workbench's slot change timer (measure_contrast.mjs). */
+interface SlotTimer {
+  ms: number | null;
+  framesLate: number | null;
+}
+
+/** The OKLCH switch's timer (measure_oklch.mjs). */
+interface SwitchTimer {
+  ms: number | null;
+}
+
 interface Window {
+  __switch: SwitchTimer;
   __bench: BenchProbe;
   __tap: TapTimer;
   __timer: ClickTimer;
   __drag: DragProbe;
   __photo: PhotoProbe;
   __frames: FrameProbe;
+  __slot: SlotTimer;
 }
 
 /** The app's English title, which the blank page shows (bench/baseline). */

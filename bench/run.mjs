@@ -19,7 +19,9 @@ import { parseArgs } from 'node:util';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
+import { contrastBudgets, contrastRows, measureContrast } from './measure_contrast.mjs';
 import { measureDrag } from './measure_drag.mjs';
+import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
@@ -102,6 +104,10 @@ const earlyTaps = [];
 const photos = [];
 /** @type {import('./measure_theme.mjs').ThemeVisit[]} */
 const themes = [];
+/** @type {import('./measure_contrast.mjs').ContrastFigures[]} */
+const contrasts = [];
+/** @type {import('./measure_oklch.mjs').OklchFigures[]} */
+const oklchs = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -154,6 +160,12 @@ async function visit(kind, record) {
       const photo = await measurePhoto(bench, english);
       photos.push(photo);
       for (const note of photo.notes) notes.add(`photo: ${note}`);
+      const contrast = await measureContrast(bench, english);
+      contrasts.push(contrast);
+      for (const note of contrast.notes) notes.add(`contrast: ${note}`);
+      const oklch = await measureOklch(bench, english);
+      oklchs.push(oklch);
+      for (const note of oklch.notes) notes.add(`oklch: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -196,8 +208,9 @@ console.log(
   `\n${rounds} rounds, Pixel 7 emulation, CPU ${cpuRate}x slower, cold cache each visit, ` +
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
-const photoTable = photoRows(photos);
-printTable([...rows, ...photoTable]);
+const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
+const oklchTable = oklchRows(oklchs);
+printTable([...rows, ...photoTable, ...oklchTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -238,10 +251,12 @@ const budgets = [
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
   ...themeBudgets(themes),
+  ...contrastBudgets(photoTable.slice(-3)),
+  ...oklchBudgets(oklchTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable, ...themeTable], {
+  resultLine([...rows, ...photoTable, ...oklchTable, ...tapTable, ...themeTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

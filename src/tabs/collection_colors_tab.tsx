@@ -57,17 +57,13 @@ function _customTextShow(text: string, bold = false): JSX.Element {
   return <p className={`collections-panel__text${weight}`}>{text}</p>;
 }
 
-/**
- * The tab of named color collections: a chooser of the collection, the grid of
- * its swatches and a panel with the selected color's codes and a copy button.
- */
+/** The tab of named color collections: a chooser, the swatch grid and the selection's panel. */
 export function CollectionColorsTab(): JSX.Element {
   const texts = useTranslated();
   const { _collectionName, _currentColor: selection } =
     useAppState((state) => state.collections) ?? _freshState;
   const _collectionColors = _colorsOf(_collectionName);
-  // Counts the choices made, so each one shows its grid afresh: scrolled to
-  // the top, with the Tab stop on the first swatch.
+  // Each choice shows its grid afresh: at the top, the Tab stop on the first swatch.
   const [choices, setChoices] = useState(0);
   // The grids of the other collections are made in the background once the tab
   // is up, so that a later choice only has to show one.

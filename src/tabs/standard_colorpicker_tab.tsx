@@ -1,12 +1,12 @@
 import { Activity, useEffect } from 'react';
 import type { JSX } from 'react';
-import { pickedColor } from '../runtime/app_state';
+import { heldColor, pickedColor } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
 import { takeOpenedColors } from '../runtime/open_in_picker';
 import { usePaintedFrames } from '../runtime/scheduling';
 import { TextFieldWithLabel } from '../widget/text_field_with_label';
 import { pickerExtrasPart } from './picker_extras_part';
-import { PickerView } from './picker_view';
+import { PickerModeView } from '../oklch/picker_mode_view';
 import { usePickerFields } from './use_picker_fields';
 import './standard_colorpicker_tab.css';
 
@@ -24,7 +24,11 @@ export function StandardColorPickerTab(): JSX.Element {
 
   return (
     <div className="picker-tab">
-      <PickerView hsv={picker._viewHsv} onChange={changeFromView} onChangeEnd={changeEndFromView} />
+      <PickerModeView
+        hsv={picker._viewHsv}
+        onChange={changeFromView}
+        onChangeEnd={changeEndFromView}
+      />
       <div className="saved-color-line">
         <TextFieldWithLabel
           label="#"
@@ -65,7 +69,11 @@ export function StandardColorPickerTab(): JSX.Element {
             <extras.ColorListsRows onApply={fields._changeColor} />
           </Activity>
           {/* Made and started with the tab, the details show a part a frame after the rest. */}
-          <extras.ColorDetailsSection color={pickedColor} onApply={fields._changeColor} />
+          <extras.ColorDetailsSection
+            color={pickedColor}
+            held={heldColor}
+            onApply={fields._changeColor}
+          />
         </>
       )}
     </div>
