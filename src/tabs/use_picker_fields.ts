@@ -75,9 +75,10 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     recordApplied(color);
   };
   // Passing through a field is no choice of the color shown: a field that loses
-  // the focus records its color only when that changes the picked one.
+  // the focus with the picked color only puts its text in normal form (a color
+  // held beyond sRGB stays held), and records a color only when it changes.
   const _applyOnBlur = (color: number): void => {
-    if (color === appStore.get().picker._currentColor) _changeColor(color);
+    if (color === appStore.get().picker._currentColor) write(fieldTextsOf(color));
     else _applyColor(color);
   };
   const _changeHexadecimal = (text: string, apply = _applyColor): void =>
