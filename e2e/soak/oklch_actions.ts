@@ -39,6 +39,10 @@ export async function switchPickerMode(walk: Walk): Promise<void> {
   await walk.tap(walk.page.getByRole('button', { name: walk.texts[key], exact: true }));
   await walk.appear(walk.page.locator(dragTargets[next][0]));
   walk.pickerMode = next;
+  // The free spots a tap outside lands on were found in the other view.
+  await walk.page.evaluate(() => {
+    delete (window as unknown as { __soakSpots?: unknown }).__soakSpots;
+  });
 }
 
 // A value in range with more decimals than the field shows, so that it is
