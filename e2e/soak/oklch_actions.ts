@@ -46,14 +46,14 @@ export async function switchPickerMode(walk: Walk): Promise<void> {
 }
 
 // A value in range with more decimals than the field shows, so that it is
-// never the text the field was filled with; or now and then one out of range.
+// never the text the field was filled with; or now and then a faulty one, in
+// the last field typed: one typed earlier would be applied, and refused, as
+// the next field takes the focus, and its notice would be one more.
 function _typed(walk: Walk): { texts: [string, string, string]; faulty?: number } {
   const dice = walk.dice;
   if (dice.chance(0.15)) {
-    const at = dice.int(0, 2);
-    const texts: [string, string, string] = ['50.00', '0.1000', '180.00'];
-    texts[at] = dice.pick(['101', '-1', '0.5', '361', 'abc', '', '1e2', '0x1']);
-    return { texts, faulty: at };
+    const faulty = dice.pick(['361', '-1', 'abc', '', '1e2', '0x1', '36O']);
+    return { texts: ['50.00', '0.1000', faulty], faulty: 2 };
   }
   return {
     texts: [
