@@ -46,6 +46,12 @@ interface FrameProbe {
   stop: () => void;
 }
 
+/** The contrast workbench's slot change timer (measure_contrast.mjs). */
+interface SlotTimer {
+  ms: number | null;
+  framesLate: number | null;
+}
+
 /** The OKLCH switch's timer (measure_oklch.mjs). */
 interface SwitchTimer {
   ms: number | null;
@@ -59,6 +65,7 @@ interface Window {
   __drag: DragProbe;
   __photo: PhotoProbe;
   __frames: FrameProbe;
+  __slot: SlotTimer;
 }
 
 /** The app's English title, which the blank page shows (bench/baseline). */

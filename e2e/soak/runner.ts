@@ -20,6 +20,14 @@ import {
   reload,
   seedRating,
 } from './overlay_actions';
+import {
+  chooseVision,
+  closeContrast,
+  openContrast,
+  swapContrast,
+  takeSuggestion,
+  typeContrastColor,
+} from './contrast_actions';
 import { noticeDelayMs, sleep, soakViewport, Walk } from './walk';
 
 // A seeded random walk through the app at phone size. Every step is one user
@@ -51,6 +59,7 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
         add(8, 'drag hue', () => dragInMode(walk, 1));
         add(2, 'picker mode', () => switchPickerMode(walk));
         if (walk.pickerMode === 'oklch') add(10, 'type oklch', () => typeOklch(walk));
+        add(1.5, 'open contrast', () => openContrast(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));
         add(4, 'copy', () => copyFromPanel(walk));
@@ -72,6 +81,13 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'language', () => pickLanguage(walk));
       add(3, 'two languages', () => pickTwoLanguages(walk));
       add(1, 'dismiss languages', () => dismissLanguages(walk));
+      break;
+    case 'contrast':
+      add(3, 'contrast type', () => typeContrastColor(walk));
+      add(1, 'contrast swap', () => swapContrast(walk));
+      add(1, 'contrast suggestion', () => takeSuggestion(walk));
+      add(1, 'contrast vision', () => chooseVision(walk));
+      add(2, 'close contrast', () => closeContrast(walk));
       break;
     case 'rating':
       add(1, 'rating answer', () => answerRating(walk));

@@ -143,6 +143,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
 /** Drags through the picker view or the hue slider, in and out of its bounds. */
 export async function drag(walk: Walk, selector: string): Promise<void> {
   const dice = walk.dice;
+  // The tab may have been scrolled down to the details (the contrast workbench's button).
+  await walk.page.locator(selector).scrollIntoViewIfNeeded();
   const box = await walk.page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);
   // The press lands well inside: the control's corners are rounded off.

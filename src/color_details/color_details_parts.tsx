@@ -1,5 +1,5 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
-import type { JSX, NamedExoticComponent } from 'react';
+import type { JSX, NamedExoticComponent, ReactNode } from 'react';
 import type { Translated } from '../localization/translated';
 import type { HeldOklch } from '../runtime/app_state';
 import { colorToHexCode } from '../service/color_text';
@@ -12,6 +12,10 @@ import type { ContrastCheck } from './color_contrast';
 import { colorFormats, fixed } from './color_formats';
 import { nearestName } from './color_name_match';
 import { harmoniesOf, tintsAndShades } from './color_suggestions';
+import { ContrastOpener } from '../contrast/contrast_opener';
+import { seenAs } from '../service/color_vision';
+import { CommonNameRow } from './common_name_row';
+import { DetailsVisionChoice, useDetailsVision } from './details_vision';
 
 // The parts of the color details section, each drawn again only when its own
 // color or the language changes.
@@ -27,13 +31,26 @@ interface SwatchProps {
 
 function Swatch({ color, onApply, modifier }: SwatchProps): JSX.Element {
   const hexa = colorToHexCode(color);
+  const vision = useDetailsVision();
   return (
     <Button
       aria-label={hexa}
       className={`color-details__swatch${modifier ? ` color-details__swatch--${modifier}` : ''}`}
-      style={{ backgroundColor: hexa }}
+      style={{ backgroundColor: colorToHexCode(seenAs(color, vision)) }}
       onClick={() => onApply(color)}
     />
+  );
+}
+
+// A harmony's name beside its swatches; read before them.
+function HarmonyRow(props: { readonly label: string; readonly children: ReactNode }): JSX.Element {
+  return (
+    <div className="color-details__harmony">
+      <span className="color-details__harmony-label">{props.label}</span>
+      <div className="color-details__swatches color-details__harmony-swatches">
+        {props.children}
+      </div>
+    </div>
   );
 }
 
@@ -171,6 +188,7 @@ export const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
         </span>{' '}
         <span className="color-details__difference">{difference}</span>
       </Button>
+      <CommonNameRow color={color} onApply={onApply} shown={shown} />
     </section>
   );
 });
@@ -197,6 +215,7 @@ export const ContrastPart: NamedExoticComponent<PartProps> = memo(function Contr
         check={contrastOf(_black, color)}
         failText={findTranslated('details.contrast.fail')}
       />
+      <ContrastOpener />
     </section>
   );
 });
@@ -207,7 +226,10 @@ export const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPar
   const { color, onApply, translated, headingId, part, shown } = props;
   return (
     <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
-      <Heading id={headingId} text={translated.findTranslated('details.tints')} />
+      <div className="color-details__heading-line">
+        <Heading id={headingId} text={translated.findTranslated('details.tints')} />
+        <DetailsVisionChoice />
+      </div>
       <div className="color-details__swatches">
         {tintsAndShades(color).map((swatch, index) => (
           <Swatch
@@ -230,13 +252,17 @@ export const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function Harm
   return (
     <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={translated.findTranslated('details.harmonies')} />
-      <div className="color-details__swatches">
+      <HarmonyRow label={translated.findTranslated('harmony.complementary')}>
         <Swatch color={harmonies.complementary} onApply={onApply} />
-        <Swatch color={harmonies.analogous[0]} onApply={onApply} modifier="group-start" />
+      </HarmonyRow>
+      <HarmonyRow label={translated.findTranslated('harmony.analogous')}>
+        <Swatch color={harmonies.analogous[0]} onApply={onApply} />
         <Swatch color={harmonies.analogous[1]} onApply={onApply} />
-        <Swatch color={harmonies.triadic[0]} onApply={onApply} modifier="group-start" />
+      </HarmonyRow>
+      <HarmonyRow label={translated.findTranslated('harmony.triadic')}>
+        <Swatch color={harmonies.triadic[0]} onApply={onApply} />
         <Swatch color={harmonies.triadic[1]} onApply={onApply} />
-      </div>
+      </HarmonyRow>
     </section>
   );
 });

@@ -1,7 +1,8 @@
-import { Activity } from 'react';
+import { Activity, useEffect } from 'react';
 import type { JSX } from 'react';
 import { heldColor, pickedColor } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
+import { takeOpenedColors } from '../runtime/open_in_picker';
 import { usePaintedFrames } from '../runtime/scheduling';
 import { TextFieldWithLabel } from '../widget/text_field_with_label';
 import { pickerExtrasPart } from './picker_extras_part';
@@ -18,6 +19,8 @@ export function StandardColorPickerTab(): JSX.Element {
   // What lies below the fields is made out of sight and shown a frame after
   // the tab, so a tap that shows the tab paints the view and the fields at once.
   const belowOnScreen = usePaintedFrames(1) === 1;
+  // A color opened from the collections comes in as a submitted hex code.
+  useEffect(() => takeOpenedColors(fields._changeColor), [fields._changeColor]);
 
   return (
     <div className="picker-tab">
@@ -61,6 +64,7 @@ export function StandardColorPickerTab(): JSX.Element {
       {extras !== undefined && (
         <>
           <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
+            <extras.ColorInViewBar color={pickedColor} />
             <extras.PickFromWorldButtons onPick={fields._changeColor} />
             <extras.ColorListsRows onApply={fields._changeColor} />
           </Activity>

@@ -4,10 +4,11 @@ import { createPortal } from 'react-dom';
 import { backButton } from '../platform/back_button';
 import { afterNextPaint, whenIdleInSteps } from '../runtime/scheduling';
 import { keepTabInside } from './keep_tab_inside';
-import { hidePageBehind } from './page_hidden';
+import { hidePageBehind, isTopLayer } from './page_hidden';
 import './modal_layer.css';
 
 export interface ModalLayerProps {
+  /** Shown while true; the owner keeps the layer mounted to let it animate out. */
   open: boolean;
   /**
    * Asked for on Escape, on a tap beside the panel and, for a full-screen view,
@@ -23,7 +24,7 @@ export interface ModalLayerProps {
   /** The panel's accessible name, or the id of the element that names it. */
   label?: string;
   labelledBy?: string;
-  /** Extra class of the panel, the element with the dialog role. */
+  /** Extra class of the panel, the element with the dialog role; it overrides the panel's look. */
   className?: string;
   /**
    * The next opening's panel is made ahead and kept out of sight and out of
@@ -152,13 +153,14 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     };
     const cancelPanelFocus = afterNextPaint(focusPanelFirst);
     // The focus stays in the layer, wherever else it is sent (a notice's button over it).
+    // A layer opened over this one (the photo view over a full-screen view) has it instead.
     const keepFocus = (event: FocusEvent): void => {
-      if (!root.contains(event.target as Node)) focusPanel();
+      if (isTopLayer(root) && !root.contains(event.target as Node)) focusPanel();
     };
     // Escape is taken wherever the focus is, so also before it reaches the panel;
     // a key a control inside has handled (the drop-down's Escape) is left to it.
     const closeOnEscape = (event: globalThis.KeyboardEvent): void => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || !isTopLayer(root)) return;
       event.preventDefault();
       closeAsked.current();
     };
