@@ -3,15 +3,8 @@ import { expect } from 'vitest';
 import { ratingDue, startApp } from '../app_helpers';
 import { check, checkNotices } from './checks';
 import { watchNotices } from './page_view';
-import {
-  chooseCollection,
-  copyFromPanel,
-  drag,
-  tapSwatch,
-  tapTab,
-  typeInField,
-} from './tab_actions';
-import { dragTargets, switchPickerMode, typeOklch } from './oklch_actions';
+import { chooseCollection, copyFromPanel, tapSwatch, tapTab, typeInField } from './tab_actions';
+import { dragInMode, switchPickerMode, typeOklch } from './oklch_actions';
 import {
   answerRating,
   chooseCopyFormat,
@@ -63,9 +56,8 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'tab', () => tapTab(walk, dice.chance(0.8) ? 1 - walk.tab : walk.tab));
       if (walk.tab === 0) {
         add(45, 'type', () => typeInField(walk));
-        const [area, hue] = dragTargets[walk.pickerMode];
-        add(12, 'drag area', () => drag(walk, area));
-        add(8, 'drag hue', () => drag(walk, hue));
+        add(12, 'drag area', () => dragInMode(walk, 0));
+        add(8, 'drag hue', () => dragInMode(walk, 1));
         add(2, 'picker mode', () => switchPickerMode(walk));
         if (walk.pickerMode === 'oklch') add(10, 'type oklch', () => typeOklch(walk));
         add(1.5, 'open contrast', () => openContrast(walk));

@@ -89,8 +89,9 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
       return true;
     };
     // Finding the spots takes thousands of hit tests: they are kept for as
-    // long as the tab stays where it is.
-    const layout = JSON.stringify(box);
+    // long as the tab stays where it is, scrolled as it is.
+    const scrolled = panel.querySelector('.picker-tab')?.scrollTop ?? 0;
+    const layout = JSON.stringify([box, scrolled]);
     const w = window as unknown as { __soakSpots?: { layout: string; spots: number[][] } };
     if (w.__soakSpots?.layout !== layout || !clear(w.__soakSpots.spots[0] ?? [-1, -1])) {
       const columns = Math.floor(box.width / grid);
