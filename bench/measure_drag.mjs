@@ -22,7 +22,7 @@ const _steps = 200;
  */
 
 /** Records frames and move latencies in the page until `window.__drag.stop()`. */
-function dragProbe() {
+export function dragProbe() {
   /** @type {DragProbe} */
   const drag = { frames: [], moves: [], events: [], running: true, stop: async () => undefined };
   window.__drag = drag;

@@ -20,10 +20,8 @@ const _settleMs = 1000;
  */
 
 /**
- * Loads the page from cold and measures its start: first contentful paint,
- * the title visible (the frame with it done, and that frame presented), long
- * tasks, the JS and CSS fetched before the title showed, and the JS heap once
- * started.
+ * Loads the page from cold and measures its start: paints, the title's frame, long tasks, the
+ * JS and CSS fetched before the title, and the JS heap.
  * @param {import('./browser.mjs').BenchPage} bench
  * @param {string} url
  * @returns {Promise<StartFigures>}

@@ -52,7 +52,13 @@ interface SlotTimer {
   framesLate: number | null;
 }
 
+/** The OKLCH switch's timer (measure_oklch.mjs). */
+interface SwitchTimer {
+  ms: number | null;
+}
+
 interface Window {
+  __switch: SwitchTimer;
   __bench: BenchProbe;
   __tap: TapTimer;
   __timer: ClickTimer;

@@ -21,9 +21,11 @@ import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
 import { contrastBudgets, contrastRows, measureContrast } from './measure_contrast.mjs';
 import { measureDrag } from './measure_drag.mjs';
+import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
+import { themeBudgets, themeRows, visitTheme } from './measure_theme.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
 import { tapBudgets, tapRows } from './summary_taps.mjs';
@@ -61,6 +63,12 @@ const tapTexts = {
   newLanguage: 'Deutsch',
   newTitle: textsOf('de').title,
 };
+const themeTexts = {
+  ...tapTexts,
+  themeRow: english['options.theme'],
+  dark: english['theme.dark'],
+  light: english['theme.light'],
+};
 
 /** @param {string[]} args */
 function vite(args) {
@@ -94,8 +102,12 @@ const taps = [];
 const earlyTaps = [];
 /** @type {import('./measure_photo.mjs').PhotoFigures[]} */
 const photos = [];
+/** @type {import('./measure_theme.mjs').ThemeVisit[]} */
+const themes = [];
 /** @type {import('./measure_contrast.mjs').ContrastFigures[]} */
 const contrasts = [];
+/** @type {import('./measure_oklch.mjs').OklchFigures[]} */
+const oklchs = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -151,6 +163,9 @@ async function visit(kind, record) {
       const contrast = await measureContrast(bench, english);
       contrasts.push(contrast);
       for (const note of contrast.notes) notes.add(`contrast: ${note}`);
+      const oklch = await measureOklch(bench, english);
+      oklchs.push(oklch);
+      for (const note of oklch.notes) notes.add(`oklch: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -169,6 +184,8 @@ for (let round = 0; round < rounds; round++) {
   const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
   for (const kind of /** @type {('app' | 'baseline')[]} */ (order)) await visit(kind, true);
   await visitTaps();
+  themes.push(await visitTheme(browser, app.url, themeTexts, cpuRate));
+  for (const note of themes.at(-1)?.notes ?? []) notes.add(note);
   const [a, b] = [starts.app.at(-1), starts.baseline.at(-1)];
   const [t, e] = [taps.at(-1), earlyTaps.at(-1)];
   /** @param {number | null | undefined} ms */
@@ -192,7 +209,8 @@ console.log(
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
 const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
-printTable([...rows, ...photoTable]);
+const oklchTable = oklchRows(oklchs);
+printTable([...rows, ...photoTable, ...oklchTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -203,6 +221,9 @@ console.log(
     'the first frame whose frame callback saw the result in the page, in ms:\n',
 );
 printTable(tapTable);
+console.log('\nThe theme: changed in the drawer, and the same walk on a system set to dark:\n');
+const themeTable = themeRows(themes);
+printTable(themeTable);
 
 const firstApp = starts.app[0];
 if (firstApp) {
@@ -229,11 +250,13 @@ const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
+  ...themeBudgets(themes),
   ...contrastBudgets(photoTable.slice(-3)),
+  ...oklchBudgets(oklchTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...oklchTable, ...tapTable, ...themeTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

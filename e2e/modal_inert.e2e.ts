@@ -84,6 +84,10 @@ describe.each(layers)('the page behind $name', ({ options, open }) => {
       stops.push(await panel.evaluate((element) => element.contains(document.activeElement)));
     }
     expect(stops).not.toContain(false);
+    // Inert too once the layer is in, beside it out of reach.
+    await expect
+      .poll(() => page.locator('#root').evaluate((root) => root.closest('[inert]') !== null))
+      .toBe(true);
     // Sent there by a script, the focus does not land on the page either.
     await collectionsTab(page).evaluate((element: HTMLElement) => element.focus());
     expect(

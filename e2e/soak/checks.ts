@@ -10,6 +10,7 @@ const _fieldNoticeKeys = [
   'error.rgb.filled',
   'error.rgb.integer',
   'error.rgb.range',
+  'error.oklch.range',
 ] as const;
 
 /** Checks what must hold after every step. */

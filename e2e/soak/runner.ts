@@ -11,6 +11,7 @@ import {
   tapTab,
   typeInField,
 } from './tab_actions';
+import { dragTargets, switchPickerMode, typeOklch } from './oklch_actions';
 import {
   answerRating,
   chooseCopyFormat,
@@ -61,8 +62,11 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'tab', () => tapTab(walk, dice.chance(0.8) ? 1 - walk.tab : walk.tab));
       if (walk.tab === 0) {
         add(45, 'type', () => typeInField(walk));
-        add(12, 'drag area', () => drag(walk, '.react-colorful__saturation'));
-        add(8, 'drag hue', () => drag(walk, '.react-colorful__hue'));
+        const [area, hue] = dragTargets[walk.pickerMode];
+        add(12, 'drag area', () => drag(walk, area));
+        add(8, 'drag hue', () => drag(walk, hue));
+        add(2, 'picker mode', () => switchPickerMode(walk));
+        if (walk.pickerMode === 'oklch') add(10, 'type oklch', () => typeOklch(walk));
         add(1.5, 'open contrast', () => openContrast(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));

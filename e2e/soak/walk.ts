@@ -61,6 +61,8 @@ export class Walk {
   lang = 'en';
   tab = 0;
   overlay: Overlay = 'none';
+  /** The picker's view; stored, so a reload keeps it. */
+  pickerMode: 'hsv' | 'oklch' = 'hsv';
   /** The picker fields were last rewritten together, not left holding a refused text. */
   clean = true;
   /** The rating question is stored as due: the next start asks it. */

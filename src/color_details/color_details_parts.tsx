@@ -1,6 +1,7 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
 import type { JSX, NamedExoticComponent, ReactNode } from 'react';
 import type { Translated } from '../localization/translated';
+import type { HeldOklch } from '../runtime/app_state';
 import { colorToHexCode } from '../service/color_text';
 import { copyText } from '../service/utils';
 import { Button } from '../widget/button';
@@ -120,6 +121,8 @@ const FormatRow: NamedExoticComponent<FormatRowProps> = memo(function FormatRow(
 
 interface FormatPartProps {
   readonly color: number;
+  /** Given only to the forms that show the held color. */
+  readonly held: HeldOklch | undefined;
   /** Its place among the parts, which is also the form's place among the forms. */
   readonly part: number;
   readonly copyName: string;
@@ -130,8 +133,8 @@ interface FormatPartProps {
 export const FormatPart: NamedExoticComponent<FormatPartProps> = memo(function FormatPart(
   props: FormatPartProps,
 ): JSX.Element {
-  const { color, part, copyName, shown } = props;
-  const { label, value } = useMemo(() => colorFormats(color)[part], [color, part]);
+  const { color, held, part, copyName, shown } = props;
+  const { label, value } = useMemo(() => colorFormats(color, held)[part], [color, held, part]);
   return (
     <div data-part={part} hidden={!shown}>
       <FormatRow label={label} value={value} copyName={copyName} />

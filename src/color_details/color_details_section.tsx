@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { JSX } from 'react';
+import type { HeldOklch } from '../runtime/app_state';
 import type { Followed } from '../runtime/store';
 import { useTranslated } from '../localization/translated';
 import { colorFormats } from './color_formats';
@@ -21,6 +22,8 @@ export interface ColorDetailsSectionProps {
   color: Followed<number>;
   /** Applies a color to the picker, as a submit of its fields would. */
   onApply: (color: number) => void;
+  /** The color as held in OKLCH, of which `color` is the mapping into sRGB. */
+  held?: Followed<HeldOklch | undefined>;
 }
 
 // While the color streams in from a drag, the details are drawn a few times a
@@ -45,14 +48,30 @@ const _turns: TurnsOptions = {
       : part - _formatCount + Math.ceil(_formatCount / _formsPerStep),
 };
 const _formatParts = Array.from({ length: _formatCount }, (_, part) => part);
+// The forms that show a held color as it is; the others show its mapping.
+const _heldParts = new Set(
+  colorFormats(0xff000000).flatMap(({ label }, part) =>
+    label === 'OKLCH' || label === 'Display P3' ? [part] : [],
+  ),
+);
+const _nothingHeld: Followed<undefined> = {
+  get: () => undefined,
+  subscribe: () => () => undefined,
+};
+const _heldTurns: TurnsOptions = { parts: 1, intervalMs: _followMs, stepOf: () => 0 };
 
 /**
  * The picked color's code forms, nearest collection name, contrast and related
  * colors. It follows the color behind the picker's own render, so a drag never
  * waits for it; a tap on a suggestion hands its color to `onApply`.
  */
-export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps): JSX.Element {
+export function ColorDetailsSection(props: ColorDetailsSectionProps): JSX.Element {
+  const { color, onApply } = props;
   const { values: colors, isShown, observeParts } = useValueInTurns(color, _turns);
+  // Only the two forms that show a held color follow it, as often as the rest.
+  const {
+    values: [held],
+  } = useValueInTurns(props.held ?? _nothingHeld, _heldTurns);
   const translated = useTranslated();
   const id = useId();
   const copyName = translated.findTranslated('action.copy');
@@ -72,6 +91,7 @@ export function ColorDetailsSection({ color, onApply }: ColorDetailsSectionProps
           <FormatPart
             key={part}
             color={colors[part]}
+            held={_heldParts.has(part) ? held : undefined}
             part={part}
             copyName={copyName}
             shown={isShown(part)}

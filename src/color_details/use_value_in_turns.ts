@@ -12,11 +12,7 @@ export interface TurnFollower<T> {
   stop(): void;
 }
 
-/**
- * Follows values for `parts` parts at most once per `intervalMs`, always
- * ending with every part on the last value. `show` gets the value of each part
- * whenever one of them changes.
- */
+/** Follows values for `parts` parts at most once per `intervalMs`, ending on the last value. */
 export function createTurnFollower<T>(
   initial: T,
   parts: number,
@@ -30,7 +26,6 @@ export function createTurnFollower<T>(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
 
-  // One part per frame, from the first of `due` on.
   const giveTurns = (due: readonly number[]): void => {
     const [part, ...rest] = due;
     if (part === undefined) {
@@ -44,8 +39,7 @@ export function createTurnFollower<T>(
       giveTurns(rest);
     });
   };
-  // Set by a round under a press, so the parts left behind catch up after it
-  // in turns too: all at once, they made a long frame just after the drag.
+  // Parts left behind by a press catch up in turns too: all at once, they make a long frame.
   let catchUpInTurns = false;
   const startRound = (): void => {
     timer = undefined;
@@ -98,25 +92,14 @@ export interface TurnsOptions {
   readonly parts: number;
   /** A stream of changes is followed at most once per this many milliseconds. */
   readonly intervalMs: number;
-  /**
-   * The part's step as the view first shows: the parts of step n show n + 2
-   * painted frames after the view came on screen, one step a frame, so that no
-   * one frame lays out the whole view; the first frame is left to what shows
-   * around the view.
-   */
+  /** The part's step as the view first shows: step n shows n + 2 painted frames in. */
   readonly stepOf: (part: number) => number;
 }
 
 /**
- * Every delay of a view too costly to draw at once or in every frame: it shows
- * its parts a step a frame, then follows the value of `source` in one value per
- * part. The view's element takes `observeParts` as its ref and marks each part
- * `data-part="<index>"`. A change after a quiet spell reaches every part in
- * the next task. A stream of changes (a drag) is followed at most once per
- * `intervalMs`; while the screen is pressed, the parts on screen take turns,
- * one part per animation frame, so that no frame of the drag carries all of
- * them, and the parts off screen catch up in turns when the press ends. Each
- * update is a transition, which a new change interrupts.
+ * Every delay of a view too costly to draw at once: its parts (`data-part="<index>"` under the
+ * `observeParts` ref) show a step a frame, then follow `source` as transitions. During a press the
+ * parts on screen take one frame each, so no frame of a drag carries them all.
  */
 export function useValueInTurns<T>(source: Followed<T>, options: TurnsOptions): PartsInTurns<T> {
   const { parts, intervalMs, stepOf } = options;

@@ -1,7 +1,4 @@
-/**
- * Finds the CSS colors in a text: hex codes, the color functions and the named
- * colors, each as the "#RRGGBB" it shows in sRGB. Pure.
- */
+/** Finds the CSS colors in a text (hex, functions, names), each as its "#RRGGBB" in sRGB. */
 import {
   colorsNamed,
   modeA98,

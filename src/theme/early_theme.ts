@@ -13,9 +13,8 @@ export function shownTheme(stored: string | null, systemDark: boolean): ShownThe
 }
 
 /**
- * Marks the page's root with the theme to draw, and again whenever the system's
- * setting changes. It runs as an inline script in the page's head, ahead of the
- * first paint, so it may use nothing but its arguments.
+ * Marks the page's root with the theme, and again when the system's changes. Runs inline in the
+ * page's head before the first paint, so it uses nothing but its arguments.
  */
 export function startTheme(shown: typeof shownTheme, key: string): void {
   const system = matchMedia('(prefers-color-scheme: dark)');

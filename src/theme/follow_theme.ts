@@ -10,11 +10,7 @@ function _showOnBars(): void {
   appStatusBar.showTheme(color, dark).catch(() => undefined);
 }
 
-/**
- * Keeps what lies outside the page (the browser's bar color, the phone's
- * status and navigation bars) in the theme the page is drawn in, whichever
- * way it changes: a choice, or the system's setting. Returns the stop.
- */
+/** Keeps the browser's bar color and the phone's bars in the page's theme; returns the stop. */
 export function followTheme(): () => void {
   _showOnBars();
   const observer = new MutationObserver(_showOnBars);

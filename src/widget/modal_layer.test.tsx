@@ -63,16 +63,29 @@ describe('ModalLayer', () => {
     expect(panel()).toHaveAttribute('aria-modal', 'true');
     const root = page().closest('body > *');
     expect(root).toHaveAttribute('aria-hidden', 'true');
-    expect(root).toHaveAttribute('inert');
+    await waitFor(() => expect(root).toHaveAttribute('inert'));
     // Focus sent to the page behind comes back to the layer.
     screen.getByRole('button', { name: 'open', hidden: true }).focus();
     expect(panel()).toHaveFocus();
 
     fireEvent.keyDown(screen.getByRole('button', { name: 'first' }), { key: 'Escape' });
+    await act(async () => undefined);
     expect(root).not.toHaveAttribute('aria-hidden');
     expect(root).not.toHaveAttribute('inert');
     // After the closing frame.
     await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toHaveFocus());
+  });
+
+  it('hides the page from screen readers at once, and makes it inert once the layer is in', async () => {
+    vi.useFakeTimers();
+    render(<Page />);
+    clickOpen();
+    await act(async () => undefined);
+    const root = page().closest('body > *');
+    expect(root).toHaveAttribute('aria-hidden', 'true');
+    expect(root).not.toHaveAttribute('inert');
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(root).toHaveAttribute('inert');
   });
 
   it('hands the way back to a layer opened as it closes, which gives the focus back there', async () => {
@@ -112,9 +125,20 @@ describe('ModalLayer', () => {
     fireEvent.click(opener);
     const next = await screen.findByRole('button', { name: 'next' });
     act(() => next.focus());
+    const changed: (string | null)[] = [];
+    const changes = new MutationObserver((records) =>
+      changed.push(...records.map((record) => record.attributeName)),
+    );
+    await act(async () => undefined);
+    const root = page().closest('body > *')!;
+    changes.observe(root, { attributes: true });
     fireEvent.click(next);
     const second = screen.getByRole('dialog', { name: 'second layer' });
     await waitFor(() => expect(second).toHaveFocus());
+    // The page stayed hidden from one layer to the next, untouched.
+    await act(async () => undefined);
+    expect(changed).toEqual([]);
+    expect(root).toHaveAttribute('aria-hidden', 'true');
     fireEvent.keyDown(second, { key: 'Escape' });
     await waitFor(() => expect(opener).toHaveFocus());
   });
@@ -379,6 +403,7 @@ describe('a full-screen view', () => {
     fireEvent.click(opener);
     expect(view()).toBeInTheDocument();
     expect(screen.getByText('stage')).toHaveFocus();
+    await act(async () => undefined);
     expect(page().closest('body > *')).toHaveAttribute('aria-hidden', 'true');
 
     let answer: boolean | undefined;

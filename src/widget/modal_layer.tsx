@@ -8,6 +8,7 @@ import { hidePageBehind, isTopLayer } from './page_hidden';
 import './modal_layer.css';
 
 export interface ModalLayerProps {
+  /** Shown while true; the owner keeps the layer mounted to let it animate out. */
   open: boolean;
   /**
    * Asked for on Escape, on a tap beside the panel and, for a full-screen view,
@@ -23,7 +24,7 @@ export interface ModalLayerProps {
   /** The panel's accessible name, or the id of the element that names it. */
   label?: string;
   labelledBy?: string;
-  /** Extra class of the panel, the element with the dialog role. */
+  /** Extra class of the panel, the element with the dialog role; it overrides the panel's look. */
   className?: string;
   /**
    * The next opening's panel is made ahead and kept out of sight and out of

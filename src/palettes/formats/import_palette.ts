@@ -1,7 +1,6 @@
 /**
- * Reads palettes from a chosen file or a pasted text: swatch exchange, GIMP,
- * design tokens, stored-shape JSON and SVG files, and the CSS colors of any
- * other text. Gives the page its turn between steps, so no task of it runs long.
+ * Reads palettes from a chosen file or a pasted text (ASE, GPL, tokens, JSON, SVG, CSS colors),
+ * giving the page its turn between steps so no task runs long.
  */
 import type { Palette } from '../palette';
 import { isAse, readAse } from './ase_format';
@@ -104,11 +103,8 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
 }
 
 /**
- * Reads the palettes of a file or a text. A file that cannot be read or holds
- * no color gives "error.palette.read"; one over 5 MB or 10,000 colors gives
- * "error.palette.large". Palettes of more than 500 colors are cut into
- * palettes of 500, numbered; one without a name is named after the file, or
- * `untitledName` and a number.
+ * Reads the palettes of a file or a text: "error.palette.read" when unreadable or colorless,
+ * "error.palette.large" past the limits; palettes over 500 colors are cut into numbered ones.
  */
 export async function importPalette(
   input: ImportInput,

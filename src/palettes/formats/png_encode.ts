@@ -1,8 +1,6 @@
 /**
- * A PNG encoder for images made of long runs of one color and of rows that
- * repeat, as a swatch sheet is: the compression is a run of each color and a
- * copy of the row above, in fixed Huffman codes, so that its time goes with
- * the number of runs, not of pixels. The same rows give the same bytes.
+ * A PNG encoder for images of long runs and repeated rows (a swatch sheet): runs and copies of
+ * the row above in fixed Huffman codes, so its time goes with the runs, not the pixels.
  */
 import {
   FixedDeflate,
@@ -17,10 +15,7 @@ import type { DeflateDistance } from './fixed_deflate';
 
 const _adlerModulus = 65521;
 
-/**
- * Takes the rows of an image as runs, left to right, top first, and writes
- * the zlib stream of their scanlines (filter 0 each) as they come.
- */
+/** Writes the zlib stream of the scanlines (filter 0 each) as the rows' runs come. */
 class _Rows {
   private readonly _out = new FixedDeflate();
   private readonly _previousPixel = deflateDistance(3);

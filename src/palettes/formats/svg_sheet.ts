@@ -71,9 +71,8 @@ const _paint =
   /<(?!text\b|tspan\b)[a-z][\w:-]*\b[^>]*?\b(?:fill|stroke|stop-color)\s*=\s*"([^"]*)"/gi;
 
 /**
- * The colors an SVG paints with, in order: the fill, stroke and stop-color
- * attributes of its shapes (not of its texts, whose color is only there to
- * be read). Named by its first title.
+ * The colors an SVG paints its shapes with (fill, stroke, stop-color; not its texts'), in
+ * order, named by its first title.
  */
 export async function readSvg(text: string, pacer: Pacer): Promise<ReadPalette> {
   const colors: FoundColor[] = [];
