@@ -117,7 +117,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
       }
       w.__soakSpots = { layout, spots };
     }
-    // The first spot from the chosen one on that is clear of the notice.
+    // The first spot from the chosen one on that is clear of the notice, and
+    // still clear: the tab's content may have scrolled under its unchanged box.
     const { spots } = w.__soakSpots;
     const covered = alert?.getBoundingClientRect();
     const margin = 2 * grid;
