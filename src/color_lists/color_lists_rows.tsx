@@ -13,6 +13,7 @@ import { IconButton } from '../widget/icon_button';
 import { useLongPress } from './long_press';
 import { SavedColorMenu } from './saved_color_menu';
 import { useColorLists } from './use_color_lists';
+import { openPalettes } from '../palettes/palettes_entry';
 import './color_lists_rows.css';
 
 // A press on these buttons would move the focus there, and a picker field would
@@ -153,6 +154,12 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               {findTranslated('details.saved')}
             </h2>
             <IconButton
+              label={findTranslated('action.palettes')}
+              icon={moreIconPaths.palette}
+              onMouseDown={_keepFocus}
+              onClick={openPalettes}
+            />
+            <IconButton
               label={findTranslated('action.share.palette')}
               icon={iconPaths.share}
               disabled={nothingSaved}
@@ -168,6 +175,9 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               onClick={() => copyText(palette())}
             />
           </div>
+          {nothingSaved && (
+            <p className="color-lists__hint">{findTranslated('details.saved.empty')}</p>
+          )}
           {!nothingSaved && (
             <div
               ref={savedRow}

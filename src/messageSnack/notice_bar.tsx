@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
-import { findTranslated, useTranslated } from '../localization/translated';
+import { findTranslated, findTranslatedWithArgs, useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { MessageTypeEnum } from './message_type';
@@ -69,6 +69,7 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
   }, [leaving]);
 
   if (gone) return null;
+  const { action } = shown.message;
   return (
     <div className="notice-area">
       <div
@@ -86,7 +87,23 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
           if (!bar.current?.contains(event.relatedTarget as Node | null)) setHeld(false);
         }}
       >
-        <div className="notice-bar__message">{findTranslated(shown.message.text)}</div>
+        <div className="notice-bar__message">
+          {shown.message.args === undefined
+            ? findTranslated(shown.message.text)
+            : findTranslatedWithArgs(shown.message.text, shown.message.args)}
+        </div>
+        {action !== undefined && (
+          <button
+            type="button"
+            className="notice-bar__action"
+            onClick={() => {
+              setLeaving(true);
+              action.run();
+            }}
+          >
+            {findTranslated(action.label)}
+          </button>
+        )}
         <IconButton
           onDark
           className="notice-bar__close"

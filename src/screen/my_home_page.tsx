@@ -1,10 +1,12 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX, MouseEvent } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
 import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/when_idle';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
+import { applyOnPicker, palettesLayerPart, palettesViewOpen } from '../palettes/palettes_entry';
+import { useStoreValue } from '../runtime/store';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { partClosedByBack } from './back_action';
@@ -51,6 +53,9 @@ export function MyHomePage(): JSX.Element {
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   const [languagesDrawn, setLanguagesDrawn] = useState(false);
   const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
+  const palettesOpen = useStoreValue(palettesViewOpen, (open) => open);
+  const PalettesLayer = useLazyPart(palettesLayerPart, palettesOpen);
+  const [palettesDrawn, setPalettesDrawn] = useState(false);
 
   // The other tab is offered from the first frame on, so its code is the first
   // thing asked for once that frame is painted, ahead of the first screen's own
@@ -84,6 +89,8 @@ export function MyHomePage(): JSX.Element {
       // scripts, whose fonts the browser looks for at their first use.
       () => _inFrameOfItsOwn(() => setLanguagesDrawn(true)),
       () => _inFrameOfItsOwn(() => setDrawerDrawn(true)),
+      () => palettesLayerPart.load(),
+      () => _inFrameOfItsOwn(() => setPalettesDrawn(true)),
     ]);
     return () => {
       live = false;
@@ -133,6 +140,17 @@ export function MyHomePage(): JSX.Element {
   }, []);
   const closeDrawer = useCallback((): void => setDrawerOpen(false), []);
   const closeLanguages = useCallback((): void => setLanguagesOpen(false), []);
+  const closePalettes = useCallback((): void => palettesViewOpen.set(false), []);
+  // A color from a palette goes to the picker tab, which shows it; stable, as
+  // the layer's other props are, so the page's renders do not reach the layer.
+  const selectTabNow = useRef(selectTab);
+  useLayoutEffect(() => {
+    selectTabNow.current = selectTab;
+  });
+  const applyFromPalette = useCallback((hex: string): void => {
+    selectTabNow.current(0);
+    applyOnPicker(hex);
+  }, []);
 
   return (
     <div className="home">
@@ -186,6 +204,10 @@ export function MyHomePage(): JSX.Element {
       {LanguagesDialogWidget !== undefined && languagesDrawn && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <LanguagesDialogWidget open={languagesOpen} onClose={closeLanguages} />
+      )}
+      {PalettesLayer !== undefined && (palettesDrawn || palettesOpen) && (
+        // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+        <PalettesLayer open={palettesOpen} onClose={closePalettes} onApply={applyFromPalette} />
       )}
       {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render

@@ -4,3 +4,4 @@ export { recordAppliedColor } from '../color_lists/color_lists_store';
 export { ColorDetailsSection } from '../color_details/color_details_section';
 export { ColorListsRows, SavedColorButton } from '../color_lists/color_lists_rows';
 export { PickFromWorldButtons } from '../photo_pick/pick_from_world_buttons';
+export { PickerPaletteButtons } from '../palettes/picker_palette_buttons';

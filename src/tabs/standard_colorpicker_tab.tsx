@@ -245,6 +245,7 @@ export function StandardColorPickerTab(): JSX.Element {
       />
       {extras !== undefined && (
         <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
+          <extras.PickerPaletteButtons color={pickedColor} onApply={handlers._changeColor} />
           <extras.PickFromWorldButtons onPick={handlers._changeColor} />
           <extras.ColorListsRows onApply={handlers._changeColor} />
           <extras.ColorDetailsSection color={pickedColor} onApply={handlers._changeColor} />

@@ -6,6 +6,7 @@ import { copyFormats } from '../service/copy_format';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
 import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
+import { openPalettes } from '../palettes/palettes_entry';
 import { DropDown } from './drop_down';
 import { Icon, iconPaths } from './icon';
 import { useLayerOpen } from './modal_layer';
@@ -78,6 +79,10 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
     onClose();
     onOpenLanguages();
   };
+  const showPalettes = (): void => {
+    onClose();
+    openPalettes();
+  };
   const openStorePage = (): void => {
     onClose();
     void openWeb(storeLinks(packageName).app);
@@ -116,6 +121,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
             />
           </li>
           {_actionRow(moreIconPaths.language, findTranslated('options.language'), openLanguages)}
+          {_actionRow(moreIconPaths.palette, findTranslated('action.palettes'), showPalettes)}
         </ul>
         {/* Between two lists, as a list may hold list items only. */}
         <hr className="drawer-menu__divider" />
