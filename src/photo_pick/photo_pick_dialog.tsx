@@ -1,8 +1,6 @@
 import { useEffect, useId, useMemo, useState } from 'react';
-import type { JSX, KeyboardEvent, MouseEvent } from 'react';
-import { createPortal } from 'react-dom';
+import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { backButton } from '../platform/back_button';
 import { colorToHexa } from '../service/color_text';
 import { findDominantColors } from './dominant_colors_off_thread';
 import type { DecodedImage } from './image_decode';
@@ -11,7 +9,7 @@ import type { PixelPoint, SampleSize } from './image_sampling';
 import { savePickSampleSize } from './pick_sample_size';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
-import { keepTabInside } from '../widget/keep_tab_inside';
+import { ModalLayer } from '../widget/modal_layer';
 import './photo_pick_dialog.css';
 import { PhotoStage } from './photo_stage';
 
@@ -26,15 +24,6 @@ export interface PhotoPickDialogProps {
 }
 
 const _hexOf = (color: number): string => `#${colorToHexa(color)}`;
-
-// Of a group of radio buttons, Tab reaches the checked one only.
-const _viewControls = 'button, input:checked, [tabindex="0"]';
-
-// The page under the view takes a tap as one outside every control and would
-// take the focus away; the view keeps its own focus.
-function _stayInView(event: MouseEvent): void {
-  event.stopPropagation();
-}
 
 /**
  * The full-screen view that picks a color from a photo: the image with a loupe,
@@ -69,15 +58,6 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
     };
   }, [image]);
 
-  useEffect(
-    () =>
-      backButton.listen(() => {
-        onCancel();
-        return true;
-      }),
-    [onCancel],
-  );
-
   const onPoint = (next: PixelPoint, settled: boolean): void => {
     setPoint(next);
     setChosen(null);
@@ -95,23 +75,13 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
     setChosen(dominantColor);
     setAnnounced(_hexOf(dominantColor));
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>): void => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      onCancel();
-    } else if (event.key === 'Tab') {
-      keepTabInside(event, event.currentTarget, _viewControls);
-    }
-  };
-
-  return createPortal(
-    <div
+  return (
+    <ModalLayer
+      variant="fullscreen"
+      open
+      onClose={onCancel}
+      labelledBy={titleId}
       className="photo-pick"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby={titleId}
-      onKeyDown={onKeyDown}
-      onClick={_stayInView}
     >
       <header className="photo-pick__bar">
         <IconButton
@@ -173,7 +143,6 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
       <div className="photo-pick__announce" aria-live="polite">
         {announced}
       </div>
-    </div>,
-    document.body,
+    </ModalLayer>
   );
 }

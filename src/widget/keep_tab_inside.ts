@@ -1,8 +1,12 @@
 import type { KeyboardEvent } from 'react';
 
-/** What Tab reaches in a layer: enabled controls, links and anything with a tab stop. */
+/**
+ * What Tab reaches in a layer: enabled controls, links and anything with a tab
+ * stop; of a group of radio buttons only the checked one.
+ */
 const _focusableControls =
-  'button:not(:disabled), [href], input:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
+  'button:not(:disabled), [href], input:not(:disabled):not([type="radio"]), ' +
+  'input[type="radio"]:checked:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /**
  * Keeps Tab going round `container` while a modal layer is open: from its last

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { backButton } from '../platform/back_button';
 import { ModalLayer, useLayerOpen } from './modal_layer';
 
 // Counts the makings of the panel's content, to tell a fresh one from a kept one.
@@ -310,5 +311,105 @@ describe('a layer made ahead', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(within(panel()).getByRole('button', { name: 'tapped 0' })).toBeInTheDocument();
     expect(_made).toBe(2);
+  });
+});
+
+describe('a full-screen view', () => {
+  // Its content takes the focus as it is made, as the photo's stage does.
+  function ViewContent({ onBack }: { onBack: () => void }): JSX.Element {
+    const stage = useRef<HTMLDivElement>(null);
+    useEffect(() => stage.current?.focus(), []);
+    return (
+      <>
+        <header>
+          <button type="button" onClick={onBack}>
+            back
+          </button>
+          <h2 id="view-title">view</h2>
+        </header>
+        <div ref={stage} tabIndex={0}>
+          stage
+        </div>
+        <label>
+          <input type="radio" name="size" defaultChecked />1
+        </label>
+        <label>
+          <input type="radio" name="size" />3
+        </label>
+      </>
+    );
+  }
+
+  function ViewPage({ onPageClick }: { onPageClick?: () => void }): JSX.Element {
+    const [open, setOpen] = useState(false);
+    return (
+      <div onClick={onPageClick}>
+        <main>
+          <button type="button" onClick={() => setOpen(true)}>
+            open
+          </button>
+        </main>
+        {open && (
+          <ModalLayer
+            variant="fullscreen"
+            open
+            onClose={() => setOpen(false)}
+            labelledBy="view-title"
+          >
+            <ViewContent onBack={() => setOpen(false)} />
+          </ModalLayer>
+        )}
+      </div>
+    );
+  }
+
+  const view = (): HTMLElement => screen.getByRole('dialog', { name: 'view' });
+
+  it('closes on the back action while open, and gives the focus back to its opener', async () => {
+    let back: (() => boolean) | undefined;
+    const listen = vi.spyOn(backButton, 'listen').mockImplementation((handler) => {
+      back = handler;
+      return () => (back = undefined);
+    });
+    render(<ViewPage />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    expect(view()).toBeInTheDocument();
+    expect(screen.getByText('stage')).toHaveFocus();
+    expect(page().closest('body > *')).toHaveAttribute('aria-hidden', 'true');
+
+    let answer: boolean | undefined;
+    act(() => void (answer = back?.()));
+    expect(answer).toBe(true);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(back).toBeUndefined();
+    await waitFor(() => expect(opener).toHaveFocus());
+    listen.mockRestore();
+  });
+
+  it('has no backdrop, and keeps its taps from the page around it', () => {
+    const onPageClick = vi.fn();
+    render(<ViewPage onPageClick={onPageClick} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    onPageClick.mockClear();
+    expect(document.querySelector('.modal-layer__backdrop')).toBeNull();
+    fireEvent.click(screen.getByText('stage'));
+    expect(onPageClick).not.toHaveBeenCalled();
+    fireEvent.keyDown(view(), { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('keeps Tab going round its controls, reaching only the checked radio button', async () => {
+    const user = userEvent.setup();
+    render(<ViewPage />);
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByText('stage')).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('radio', { name: '1' })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'back' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('radio', { name: '1' })).toHaveFocus();
   });
 });

@@ -1,6 +1,7 @@
 import { createContext, startTransition, useContext, useEffect, useRef, useState } from 'react';
-import type { JSX, KeyboardEvent, ReactNode } from 'react';
+import type { JSX, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { backButton } from '../platform/back_button';
 import { afterNextPaint, whenIdleInSteps } from '../runtime/when_idle';
 import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind } from './page_hidden';
@@ -8,10 +9,17 @@ import './modal_layer.css';
 
 export interface ModalLayerProps {
   open: boolean;
-  /** Asked for on Escape and on a tap beside the panel; the owner closes the layer. */
+  /**
+   * Asked for on Escape, on a tap beside the panel and, for a full-screen view,
+   * on the phone's back action; the owner closes the layer.
+   */
   onClose: () => void;
-  /** A side drawer sliding in from the left, or a dialog fading in at the centre. */
-  variant: 'drawer' | 'dialog';
+  /**
+   * A side drawer sliding in from the left, a dialog fading in at the centre,
+   * or a view covering the whole screen, whose content draws its own top bar
+   * with a title and a control that closes it.
+   */
+  variant: 'drawer' | 'dialog' | 'fullscreen';
   /** The panel's accessible name, or the id of the element that names it. */
   label?: string;
   labelledBy?: string;
@@ -38,8 +46,15 @@ export function useLayerOpen(): boolean {
   return useContext(_LayerOpenContext);
 }
 
-// As long as the CSS exit animations; the panel is removed when they end.
-const _leaveMs = 195;
+// As long as the CSS exit animations; the panel is removed when they end. A
+// full-screen view goes at once.
+const _leaveMs = { drawer: 195, dialog: 195, fullscreen: 0 } as const;
+
+// A tap inside a layer is its own: the page's handlers around the portal in the
+// component tree (the tap that unfocuses) never see it.
+function _keepTapInside(event: MouseEvent): void {
+  event.stopPropagation();
+}
 
 // A layer that closes gives the focus back after the next frame: focusing
 // lays the page out at once, in the task that is about to change it again. A
@@ -71,11 +86,17 @@ function _stateClass(open: boolean, waiting: boolean): string {
 
 /**
  * A modal layer over the page: a half-black backdrop and one panel with the
- * dialog role. While open, the page behind is hidden from screen readers and
- * takes no taps, the focus is in the panel and Tab stays there; Escape or a tap on
- * the backdrop asks to close. On closing the focus goes back to where it was
+ * dialog role (a full-screen view has no backdrop: its panel is the screen).
+ * While open, the page behind is hidden from screen readers and takes no taps,
+ * the focus is in the panel and Tab stays there; Escape or a tap on the
+ * backdrop asks to close, and for a full-screen view the back action too. On closing the focus goes back to where it was
  * and the panel animates out, then leaves the page. Each opening has a new
  * panel's content: made at the opening, or made ahead after the last one left.
+ *
+ * A full-screen view mounts the layer while it is shown, with its own top bar:
+ * `<ModalLayer variant="fullscreen" open onClose={close} labelledBy={titleId}
+ * className="my-view">` around `<header>` (a close control and the title
+ * `<h2 id={titleId}>`) and the view's body.
  */
 export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
   const { open, onClose, variant, label, labelledBy, className = '', madeAhead, children } = props;
@@ -89,24 +110,37 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     closeAsked.current = onClose;
   });
 
+  // The opener is taken as the opening renders, before content that takes the
+  // focus as it is made (the photo's stage) has moved it.
+  const [opener, setOpener] = useState<Element | null>(null);
   if (open !== wasOpen) {
     setWasOpen(open);
     if (open) {
       setOpening(opening + 1);
       setGone(false);
+      setOpener(document.activeElement);
     }
   }
 
   useEffect(() => {
     if (open || gone) return;
-    const timer = setTimeout(() => setGone(true), _leaveMs);
+    const timer = setTimeout(() => setGone(true), _leaveMs[variant]);
     return () => clearTimeout(timer);
-  }, [open, gone]);
+  }, [open, gone, variant]);
+
+  // The drawer and dialogs are closed by the home page's own order of the back action.
+  useEffect(() => {
+    if (!open || variant !== 'fullscreen') return;
+    return backButton.listen(() => {
+      closeAsked.current();
+      return true;
+    });
+  }, [open, variant]);
 
   useEffect(() => {
     const root = layer.current;
     if (!open || root === null) return;
-    const opener = _takeFocusReturn() ?? document.activeElement;
+    const returnTo = _takeFocusReturn() ?? opener;
     const showPage = hidePageBehind(root);
     const focusPanel = (): void => panel.current?.focus({ preventScroll: true });
     // Focusing lays the new panel out at once; after the first frame, that frame
@@ -135,14 +169,16 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       document.removeEventListener('keydown', closeOnEscape);
       showPage();
       // Back to the opener, unless something else has taken the focus meanwhile.
-      if (!(opener instanceof HTMLElement) || !_focusLost(root)) return;
+      if (!(returnTo instanceof HTMLElement) || !_focusLost(root)) return;
       const cancel = afterNextPaint(() => {
         // Only its own record: another layer closing meanwhile may have put its own there.
         if (_focusReturn?.cancel === cancel) _focusReturn = null;
-        if (opener.isConnected && _focusLost(root)) opener.focus({ preventScroll: true });
+        if (returnTo.isConnected && _focusLost(root)) returnTo.focus({ preventScroll: true });
       });
-      _focusReturn = { target: opener, layer: root, cancel };
+      _focusReturn = { target: returnTo, layer: root, cancel };
     };
+    // The opener is that of this opening; it changes only with `open`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open]);
 
   // The opening whose successor's panel is made ahead: the first at once, each
@@ -172,8 +208,11 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
       inert={!open}
       aria-hidden={open ? undefined : true}
       onKeyDown={onKeyDown}
+      onClick={_keepTapInside}
     >
-      <div className="modal-layer__backdrop" aria-hidden="true" onClick={onClose} />
+      {variant !== 'fullscreen' && (
+        <div className="modal-layer__backdrop" aria-hidden="true" onClick={onClose} />
+      )}
       <div className="modal-layer__frame">
         <div
           // The panel waiting is the next opening's: that opening shows it as it is.
