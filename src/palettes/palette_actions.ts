@@ -11,7 +11,6 @@ import {
   paletteName,
   restorePalette,
 } from './palette_rules';
-import { untitledPalette } from './palettes_store';
 import type { PalettesStore } from './palettes_store';
 
 function _notice(text: string, type = MessageTypeEnum.notice, args?: Record<string, string>): void {
@@ -45,7 +44,7 @@ export function makePalette(
 ): number | null {
   const list = store.getSnapshot();
   const palette: Palette = {
-    name: paletteName(name, list, untitledPalette),
+    name: paletteName(name, list, store.untitled),
     colors: colors.slice(0, paletteLimits.colors),
   };
   const next = addPalette(list, palette);
@@ -74,19 +73,19 @@ export function storeImported(store: PalettesStore, result: ImportResult): void 
     return;
   }
   const list = store.getSnapshot();
-  const { taken } = addImported(list, result.palettes, untitledPalette);
+  const { taken } = addImported(list, result.palettes, store.untitled);
   if (taken === 0) {
     _notice('palette.full', MessageTypeEnum.error);
     return;
   }
-  store.change((now) => addImported(now, result.palettes, untitledPalette).list);
-  const count = result.palettes.slice(0, taken).reduce((sum, p) => sum + p.colors.length, 0);
-  _notice(
-    taken < result.palettes.length ? 'palette.full' : 'palette.imported',
-    MessageTypeEnum.right,
-    {
-      count: String(count),
-      adjusted: String(result.adjusted),
-    },
-  );
+  store.change((now) => addImported(now, result.palettes, store.untitled).list);
+  if (taken < result.palettes.length) {
+    _notice('palette.full', MessageTypeEnum.error);
+    return;
+  }
+  const count = result.palettes.reduce((sum, palette) => sum + palette.colors.length, 0);
+  _notice('palette.imported', MessageTypeEnum.right, {
+    count: String(count),
+    adjusted: String(result.adjusted),
+  });
 }

@@ -5,7 +5,6 @@ import type { Palette } from './palette';
 import { deleteWithUndo } from './palette_actions';
 import { exportAndSend, exportFormats } from './palette_files';
 import { moveColor, removeColor, renamePalette } from './palette_rules';
-import { untitledPalette } from './palettes_store';
 import type { PalettesStore } from './palettes_store';
 import { PaletteSwatches } from './palette_swatches';
 
@@ -43,7 +42,7 @@ export function PaletteCard(props: PaletteCardProps): JSX.Element {
   }, [editing, focusName]);
 
   const rename = (): void => {
-    store.change((list) => renamePalette(list, index, draft, untitledPalette));
+    store.change((list) => renamePalette(list, index, draft, store.untitled));
     // An empty or padded name is stored cleaned; the field shows what was stored.
     setDraft(store.getSnapshot().at(index)?.name ?? draft);
   };

@@ -3,7 +3,6 @@ import type { ChangeEvent, JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { storeImported } from './palette_actions';
 import { importAccept, importFrom } from './palette_files';
-import { untitledPalette } from './palettes_store';
 import type { PalettesStore } from './palettes_store';
 
 /**
@@ -21,7 +20,7 @@ export function PaletteImport({ store }: { store: PalettesStore }): JSX.Element 
     setBusy(true);
     try {
       const number = store.getSnapshot().length + 1;
-      const result = await importFrom(input, untitledPalette(number));
+      const result = await importFrom(input, store.untitled(number));
       storeImported(store, result);
       return result.ok;
     } catch {

@@ -1,10 +1,8 @@
 import { memo, useEffect, useId } from 'react';
 import type { JSX } from 'react';
-import { backButton } from '../platform/back_button';
 import { ModalLayer } from '../widget/modal_layer';
 import { paletteFormatsPart } from './palette_files';
 import { PalettesView } from './palettes_view';
-import './palettes_layer.css';
 
 export interface PalettesLayerProps {
   open: boolean;
@@ -21,19 +19,14 @@ export const PalettesLayer = memo(function PalettesLayer(props: PalettesLayerPro
   const { open, onClose, onApply } = props;
   const titleId = useId();
 
+  // An export or import right after the opening should not wait for the formats' code.
   useEffect(() => {
-    if (!open) return;
-    // An export or import right after the opening should not wait for the formats' code.
-    paletteFormatsPart.load().catch(() => undefined);
-    return backButton.listen(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
+    if (open) paletteFormatsPart.load().catch(() => undefined);
+  }, [open]);
 
   return (
     <ModalLayer
-      variant="dialog"
+      variant="fullscreen"
       open={open}
       onClose={onClose}
       labelledBy={titleId}

@@ -16,6 +16,8 @@ export interface PalettesStore {
   change(step: (list: PaletteList) => PaletteList): void;
   /** Settles once the stored palettes are read and every change so far is written. */
   whenWritten(): Promise<void>;
+  /** The name a palette with an empty name gets. */
+  readonly untitled: UntitledName;
 }
 
 const _key = 'palettes';
@@ -66,6 +68,7 @@ export function createPalettesStore(untitled: UntitledName = untitledPalette): P
   };
 
   return {
+    untitled,
     getSnapshot: () => list,
     isLoaded: () => loaded,
     subscribe(listener) {

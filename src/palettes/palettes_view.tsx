@@ -40,7 +40,7 @@ export function PalettesView({ titleId, onApply, onClose }: PalettesViewProps): 
 
   return (
     <div className="palettes-view">
-      <div className="palettes-view__bar">
+      <header className="palettes-view__bar">
         <IconButton
           label={findTranslated('action.close')}
           icon={iconPaths.clear}
@@ -61,7 +61,7 @@ export function PalettesView({ titleId, onApply, onClose }: PalettesViewProps): 
         >
           {findTranslated('action.edit')}
         </button>
-      </div>
+      </header>
       <div className="palettes-view__body">
         <div className="palettes-view__actions">
           <button type="button" className="palettes-view__button" onClick={() => make([])}>
