@@ -9,6 +9,7 @@ import type { ContrastCheck } from './color_contrast';
 import { colorFormats, fixed } from './color_formats';
 import { nearestName } from './color_name_match';
 import { harmoniesOf, tintsAndShades } from './color_suggestions';
+import { MakePaletteButton } from '../palettes/make_palette_button';
 import { colorToHexa } from '../service/color_text';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
@@ -241,6 +242,7 @@ const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPart(
           />
         ))}
       </div>
+      <MakePaletteButton colors={() => tintsAndShades(color)} describedBy={headingId} />
     </section>
   );
 });
@@ -260,6 +262,15 @@ const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function HarmoniesPa
         <Swatch color={harmonies.triadic[0]} onApply={onApply} modifier="group-start" />
         <Swatch color={harmonies.triadic[1]} onApply={onApply} />
       </div>
+      <MakePaletteButton
+        colors={() => [
+          color,
+          harmonies.complementary,
+          ...harmonies.analogous,
+          ...harmonies.triadic,
+        ]}
+        describedBy={headingId}
+      />
     </section>
   );
 });

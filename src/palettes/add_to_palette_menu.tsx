@@ -100,7 +100,7 @@ export function AddToPaletteMenu(props: AddToPaletteMenuProps): JSX.Element {
         className="picker-palette__item picker-palette__item--new"
         onMouseDown={_keepFocus}
         onClick={() => {
-          makePalette(store, [hex]);
+          void makePalette(store, [hex]);
           onClose();
         }}
       >

@@ -37,11 +37,13 @@ export function deleteWithUndo(store: PalettesStore, index: number): void {
  * end of the list, and says so; with the list full, says that instead. Gives
  * the new palette's index, or null.
  */
-export function makePalette(
+export async function makePalette(
   store: PalettesStore,
   colors: readonly string[],
   name = '',
-): number | null {
+): Promise<number | null> {
+  // Made from what is stored, never from the empty list held before the read.
+  await store.whenWritten();
   const list = store.getSnapshot();
   const palette: Palette = {
     name: paletteName(name, list, store.untitled),
@@ -52,7 +54,7 @@ export function makePalette(
     _notice('palette.full', MessageTypeEnum.error);
     return null;
   }
-  store.change(() => next);
+  store.change((now) => (now === list ? next : addPalette(now, palette)));
   _notice('palette.made', MessageTypeEnum.right, { name: palette.name });
   return next.length - 1;
 }

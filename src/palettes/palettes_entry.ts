@@ -38,3 +38,10 @@ export function applyOnPicker(hex: string): void {
   if (_applier === null) _waiting = color;
   else _applier(color);
 }
+
+/** Makes a new palette of these "#RRGGBB" colors, once the stored palettes are read, and says so. */
+export function makePaletteOf(colors: readonly string[]): void {
+  void Promise.all([import('./palette_actions'), import('./palettes_store')]).then(
+    ([{ makePalette }, { palettesStore }]) => makePalette(palettesStore, colors),
+  );
+}

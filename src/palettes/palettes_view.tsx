@@ -31,8 +31,8 @@ export function PalettesView({ titleId, onApply, onClose }: PalettesViewProps): 
   // The palette just made: its name field takes the focus.
   const [made, setMade] = useState<number | null>(null);
 
-  const make = (colors: readonly string[]): void => {
-    const index = makePalette(store, colors);
+  const make = async (colors: readonly string[]): Promise<void> => {
+    const index = await makePalette(store, colors);
     if (index === null) return;
     setMade(index);
     setEditing(true);
@@ -64,14 +64,14 @@ export function PalettesView({ titleId, onApply, onClose }: PalettesViewProps): 
       </header>
       <div className="palettes-view__body">
         <div className="palettes-view__actions">
-          <button type="button" className="palettes-view__button" onClick={() => make([])}>
+          <button type="button" className="palettes-view__button" onClick={() => void make([])}>
             {findTranslated('palette.new')}
           </button>
           <button
             type="button"
             className="palettes-view__button"
             disabled={lists.saved.length === 0}
-            onClick={() => make(lists.saved)}
+            onClick={() => void make(lists.saved)}
           >
             {findTranslated('palette.from.saved')}
           </button>
