@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
+import { createPortal } from 'react-dom';
 import { findTranslated, findTranslatedWithArgs, useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
@@ -70,8 +71,10 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
 
   if (gone) return null;
   const { action } = shown.message;
-  return (
-    <div className="notice-area">
+  // Straight in the body and marked as over the modal layers, which leave it
+  // readable and reachable: a notice may speak of what happens in a layer.
+  return createPortal(
+    <div className="notice-area" data-over-layers="">
       <div
         ref={bar}
         key={shown.id}
@@ -112,6 +115,7 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
           onClick={() => setLeaving(true)}
         />
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -1,7 +1,8 @@
 // The open modal layers, the topmost last. Everything else in the body is
 // hidden from assistive technology while one is open. It is not made inert:
 // the backdrop takes the taps and the layer keeps the focus, and the page's
-// colors stay measurable under the backdrop.
+// colors stay measurable under the backdrop. What is marked `data-over-layers`
+// (the notices) stays readable over every layer.
 const _open: HTMLElement[] = [];
 const _hidden = new Set<Element>();
 const _skipped = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
@@ -20,7 +21,7 @@ function _update(): void {
   for (const element of Array.from(document.body.children)) {
     // What another script hid stays as it was, and is not ours to show again.
     if (element === top || _hidden.has(element) || _skipped.has(element.tagName)) continue;
-    if (element.hasAttribute('aria-hidden')) continue;
+    if (element.hasAttribute('aria-hidden') || element.hasAttribute('data-over-layers')) continue;
     element.setAttribute('aria-hidden', 'true');
     _hidden.add(element);
   }
