@@ -22,6 +22,7 @@ import { measureCollections } from './measure_collections.mjs';
 import { measureDrag } from './measure_drag.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
+import { measurePalettes, paletteBudgets, paletteRows } from './measure_palettes.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
@@ -93,6 +94,8 @@ const taps = [];
 const earlyTaps = [];
 /** @type {import('./measure_photo.mjs').PhotoFigures[]} */
 const photos = [];
+/** @type {import('./measure_palettes.mjs').PaletteFigures[]} */
+const palettes = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -118,6 +121,13 @@ async function visitTaps() {
     } finally {
       await bench.context.close();
     }
+  }
+  const bench = await openBenchPage(browser, title, cpuRate);
+  try {
+    palettes.push(await measurePalettes(bench, app.url, english));
+    for (const note of palettes.at(-1)?.notes ?? []) notes.add(`palettes: ${note}`);
+  } finally {
+    await bench.context.close();
   }
 }
 
@@ -186,7 +196,8 @@ console.log(
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
 const photoTable = photoRows(photos);
-printTable([...rows, ...photoTable]);
+const paletteTable = paletteRows(palettes);
+printTable([...rows, ...photoTable, ...paletteTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -223,10 +234,11 @@ const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
+  ...paletteBudgets(paletteTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...paletteTable, ...tapTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -26,6 +26,7 @@ import {
   reload,
   seedRating,
 } from './overlay_actions';
+import { closePalettes, openPalettes, palettesRow } from './palettes_actions';
 import { noticeDelayMs, sleep, soakViewport, Walk } from './walk';
 
 // A seeded random walk through the app at phone size. Every step is one user
@@ -55,6 +56,7 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
         add(45, 'type', () => typeInField(walk));
         add(12, 'drag area', () => drag(walk, '.react-colorful__saturation'));
         add(8, 'drag hue', () => drag(walk, '.react-colorful__hue'));
+        add(1, 'open palettes', () => openPalettes(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));
         add(4, 'copy', () => copyFromPanel(walk));
@@ -71,6 +73,7 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'close drawer', () => closeDrawer(walk));
       add(2.5, 'languages', () => openLanguages(walk));
       add(0.7, 'rate row', () => rateRow(walk));
+      add(0.8, 'palettes row', () => palettesRow(walk));
       break;
     case 'languages':
       add(3, 'language', () => pickLanguage(walk));
@@ -79,6 +82,9 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       break;
     case 'rating':
       add(1, 'rating answer', () => answerRating(walk));
+      break;
+    case 'palettes':
+      add(1, 'close palettes', () => closePalettes(walk));
       break;
   }
   return dice.weighted(entries);

@@ -1,4 +1,4 @@
-import { memo, useEffect, useId } from 'react';
+import { memo, useCallback, useEffect, useId } from 'react';
 import type { JSX } from 'react';
 import { ModalLayer } from '../widget/modal_layer';
 import { paletteFormatsPart } from './palette_files';
@@ -18,6 +18,14 @@ export interface PalettesLayerProps {
 export const PalettesLayer = memo(function PalettesLayer(props: PalettesLayerProps): JSX.Element {
   const { open, onClose, onApply } = props;
   const titleId = useId();
+  // Stable, so that an opening only shows the view made ahead, without drawing it again.
+  const apply = useCallback(
+    (hex: string): void => {
+      onClose();
+      onApply(hex);
+    },
+    [onClose, onApply],
+  );
 
   // An export or import right after the opening should not wait for the formats' code.
   useEffect(() => {
@@ -33,14 +41,7 @@ export const PalettesLayer = memo(function PalettesLayer(props: PalettesLayerPro
       className="palettes-layer"
       madeAhead
     >
-      <PalettesView
-        titleId={titleId}
-        onApply={(hex) => {
-          onClose();
-          onApply(hex);
-        }}
-        onClose={onClose}
-      />
+      <PalettesView titleId={titleId} onApply={apply} onClose={onClose} />
     </ModalLayer>
   );
 });

@@ -142,6 +142,7 @@ describe('the palettes view', () => {
   it('makes a palette of the saved colors, its name field focused, and an empty name untitled', async () => {
     await renderView([sky], ['#ABCDEF', '#123456']);
     await userEvent.click(screen.getByRole('button', { name: 'palette.from.saved' }));
+    await screen.findByRole('list', { name: 'untitled 1' });
     expect(swatchesOf('untitled 1')).toEqual(['#ABCDEF', '#123456']);
     const field = document.activeElement as HTMLInputElement;
     expect(field).toHaveValue('untitled 1');

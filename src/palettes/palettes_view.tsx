@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { JSX } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
+import type { JSX, NamedExoticComponent } from 'react';
 import { useColorLists } from '../color_lists/use_color_lists';
 import { useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
@@ -22,9 +22,15 @@ export interface PalettesViewProps {
  * The palettes view's content: its bar (close, title, edit mode), the making
  * and import of palettes, and the palettes by name with their swatches.
  */
-export function PalettesView({ titleId, onApply, onClose }: PalettesViewProps): JSX.Element {
+export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(function PalettesView({
+  titleId,
+  onApply,
+  onClose,
+}: PalettesViewProps): JSX.Element {
   const { findTranslated } = useTranslated();
-  const { store, palettes } = usePalettes();
+  const { store, palettes: stored } = usePalettes();
+  // Drawn in slices that give way to input: an import may bring thousands of swatches.
+  const palettes = useDeferredValue(stored);
   const { lists } = useColorLists();
   const [editing, setEditing] = useState(false);
   const [importing, setImporting] = useState(false);
@@ -106,4 +112,4 @@ export function PalettesView({ titleId, onApply, onClose }: PalettesViewProps): 
       </div>
     </div>
   );
-}
+});
