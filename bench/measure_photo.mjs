@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../scripts/png_encoder.mjs';
 import { absent, centreOf, press, rawMouse, untilInPage } from './page_driver.mjs';
 import { row } from './report.mjs';
 import { countAbove, median, onTimeFrameMs, percentile, withinLimit } from './stats.mjs';
@@ -27,37 +27,14 @@ const _steps = 200;
  * @typedef {import('./report.mjs').Budget} Budget
  */
 
-const _crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** @param {Buffer} bytes */
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = _crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-/** @param {string} type @param {Buffer} data */
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
 /**
  * An RGB PNG that compresses and decodes like a photo: a sky and a ground of
  * soft gradients, a sun, a few hills, and a little grain on every pixel (so
  * it is neither flat nor pure noise).
  */
 function photoLikePng() {
-  const stride = _width * 3 + 1;
-  const raw = Buffer.alloc(stride * _height);
+  const stride = _width * 3;
+  const pixels = Buffer.alloc(stride * _height);
   let seed = 0x2545f491;
   const grain = () => {
     seed ^= seed << 13;
@@ -77,20 +54,11 @@ function photoLikePng() {
         : t < hill
           ? [90 + 120 * t, 150 + 80 * t, 235 - 40 * t]
           : [60 + 50 * s, 120 - 40 * (t - hill), 40 + 30 * Math.sin(s * 40)];
-      const at = y * stride + 1 + x * 3;
-      for (let c = 0; c < 3; c++) raw[at + c] = Math.max(0, Math.min(255, rgb[c] + grain()));
+      const at = y * stride + x * 3;
+      for (let c = 0; c < 3; c++) pixels[at + c] = Math.max(0, Math.min(255, rgb[c] + grain()));
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(_width, 0);
-  header.writeUInt32BE(_height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 6 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({ width: _width, height: _height, channels: 3, data: pixels }, { level: 6 });
 }
 
 /**

@@ -2,7 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png_encoder.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = join(ROOT, 'public', 'assets');
@@ -10,111 +10,6 @@ const OUT_DIR = join(ROOT, 'public', 'assets');
 const BG = [0x67, 0x3a, 0xb7];
 const SHADOW = [0x2a, 0x12, 0x55];
 const SS = 4; // supersampling per axis
-
-// ---------- PNG encoder ----------
-
-const CRC_TABLE = new Uint32Array(256);
-for (let n = 0; n < 256; n++) {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  CRC_TABLE[n] = c >>> 0;
-}
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i++) {
-    c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  data.copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  if (pa <= pb && pa <= pc) return a;
-  return pb <= pc ? b : c;
-}
-
-// Filters every scanline. With mode 0..4 each row uses that PNG filter type;
-// with mode -1 each row picks the type with the smallest sum of absolute
-// (signed) residuals.
-function filterRows(rgba, width, height, mode) {
-  const bpp = 4;
-  const stride = width * bpp;
-  const out = Buffer.alloc(height * (stride + 1));
-  const candidates = Array.from({ length: 5 }, () => Buffer.alloc(stride));
-  const zero = Buffer.alloc(stride);
-  for (let y = 0; y < height; y++) {
-    const row = rgba.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : zero;
-    let best = 0;
-    let bestScore = Infinity;
-    for (const f of mode >= 0 ? [mode] : [0, 1, 2, 3, 4]) {
-      const dst = candidates[f];
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const x = row[i];
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        let v;
-        if (f === 0) v = x;
-        else if (f === 1) v = x - a;
-        else if (f === 2) v = x - b;
-        else if (f === 3) v = x - ((a + b) >> 1);
-        else v = x - paeth(a, b, c);
-        v &= 0xff;
-        dst[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = f;
-      }
-    }
-    const o = y * (stride + 1);
-    out[o] = best;
-    candidates[best].copy(out, o + 1);
-  }
-  return out;
-}
-
-function encodePng(rgba, width, height) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 6; // color type RGBA
-  ihdr[10] = 0; // compression
-  ihdr[11] = 0; // filter method
-  ihdr[12] = 0; // no interlace
-  // Try the adaptive heuristic and each fixed filter; keep the smallest.
-  let idat = null;
-  for (const mode of [-1, 0, 1, 2, 3, 4]) {
-    const packed = deflateSync(filterRows(rgba, width, height, mode), {
-      level: 9,
-      memLevel: 9,
-    });
-    if (!idat || packed.length < idat.length) idat = packed;
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', idat),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---------- drawing ----------
 
@@ -258,7 +153,10 @@ function renderIcon(size, { maskable = false, scale = 1 } = {}) {
       rgba[o + 3] = Math.round((aa / n) * 255);
     }
   }
-  return encodePng(rgba, size, size);
+  return encodePng(
+    { width: size, height: size, channels: 4, data: rgba },
+    { filter: 'smallest', level: 9, memLevel: 9 },
+  );
 }
 
 // ---------- output ----------

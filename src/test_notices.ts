@@ -1,6 +1,6 @@
 import { onTestFinished } from 'vitest';
 import { appStore } from './runtime/app_state';
-import type { NoticeEntry } from './messageSnack/notice_store';
+import type { NoticeEntry } from './messageSnack/message_type';
 
 /** Collects the notices shown from now until the end of the running test. */
 export function watchNotices(): NoticeEntry[] {

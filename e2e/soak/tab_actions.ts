@@ -159,8 +159,40 @@ export async function drag(walk: Walk, selector: string): Promise<void> {
   await mouse.down();
   for (const point of points.slice(1)) await mouse.move(...at(point));
   await mouse.up();
+  // The press's end draws the tab in a transition, which a busy page may hold
+  // back: read on only once the fields stay the same across an idle moment.
+  await _fieldsSettled(walk);
   // Whatever the fields held, a press in the view rewrites all four.
   walk.clean = true;
+}
+
+async function _fieldsSettled(walk: Walk): Promise<void> {
+  const idleFields = (): Promise<string> =>
+    walk.page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          requestAnimationFrame(() =>
+            requestIdleCallback(() =>
+              resolve(
+                JSON.stringify(
+                  Array.from(document.querySelectorAll('input'), (input) => input.value),
+                ),
+              ),
+            ),
+          );
+        }),
+    );
+  let last = await idleFields();
+  await until(
+    async () => {
+      const now = await idleFields();
+      const same = now === last;
+      last = now;
+      return same;
+    },
+    (same) => same,
+    5000,
+  );
 }
 
 /** Taps a swatch of the shown collection. */

@@ -7,14 +7,13 @@ import { analytics } from '../platform/analytics';
 import { appStatusBar } from '../platform/status_bar';
 import { MyHomePage } from '../screen/my_home_page';
 import { useAppState } from '../runtime/app_state';
+import { themeColor } from '../theme/theme_color';
 import { ErrorView } from './error_view';
 import './global.css';
 import { unfocusOnTapOutside } from './unfocus_on_tap';
 
 // The home page is the only page, shown once under the initial route name.
 let _screenViewReported = false;
-
-const _primaryColor = '#673ab7';
 
 /** The root: language and title of the document, the error view, the home page and the notice area. */
 export function MyApp(): JSX.Element {
@@ -28,7 +27,7 @@ export function MyApp(): JSX.Element {
 
   useEffect(() => {
     // Light icons on the deep purple top bar.
-    appStatusBar.useLightIcons(_primaryColor).catch(() => undefined);
+    appStatusBar.useLightIcons(themeColor('--color-app-bar')).catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
-import type { JSX, MouseEvent, NamedExoticComponent } from 'react';
+import type { JSX, NamedExoticComponent } from 'react';
 import type { Followed } from '../runtime/store';
-import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
+import { usePaintedFrames } from '../runtime/scheduling';
 import { useTranslated } from '../localization/translated';
 import type { Translated } from '../localization/translated';
 import { contrastOf } from './color_contrast';
@@ -10,9 +10,10 @@ import { colorFormats, fixed } from './color_formats';
 import { nearestName } from './color_name_match';
 import { harmoniesOf, tintsAndShades } from './color_suggestions';
 import { MakePaletteButton } from '../palettes/make_palette_button';
-import { colorToHexa } from '../service/color_text';
+import { colorToHexCode } from '../service/color_text';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
+import { Button } from '../widget/button';
 import { IconButton } from '../widget/icon_button';
 import { useValueInTurns } from './use_value_in_turns';
 import './color_details_section.css';
@@ -32,14 +33,6 @@ const _followMs = 200;
 const _white = 0xffffffff;
 const _black = 0xff000000;
 
-// A press on a button would take the focus from a picker field, which would then
-// apply (or complain about) its unapplied text. Tab still reaches the buttons.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
-
-const _css = (color: number): string => `#${colorToHexa(color)}`;
-
 interface SwatchProps {
   readonly color: number;
   readonly onApply: (color: number) => void;
@@ -47,14 +40,12 @@ interface SwatchProps {
 }
 
 function Swatch({ color, onApply, modifier }: SwatchProps): JSX.Element {
-  const hexa = _css(color);
+  const hexa = colorToHexCode(color);
   return (
-    <button
-      type="button"
+    <Button
       aria-label={hexa}
       className={`color-details__swatch${modifier ? ` color-details__swatch--${modifier}` : ''}`}
       style={{ backgroundColor: hexa }}
-      onMouseDown={_keepFocus}
       onClick={() => onApply(color)}
     />
   );
@@ -73,7 +64,7 @@ function ContrastRow(props: {
     <div className="color-details__contrast">
       <span
         className="color-details__sample"
-        style={{ color: _css(text), backgroundColor: _css(background) }}
+        style={{ color: colorToHexCode(text), backgroundColor: colorToHexCode(background) }}
         aria-hidden="true"
       >
         Aa
@@ -109,7 +100,6 @@ const FormatRow: NamedExoticComponent<FormatRowProps> = memo(function FormatRow(
         label={copyName}
         icon={iconPaths.copy}
         iconSize={20}
-        onMouseDown={_keepFocus}
         onClick={() => copyText(currentValue.current)}
       />
     ),
@@ -176,16 +166,14 @@ const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
   return (
     <section aria-labelledby={headingId} data-part={part} hidden={!shown}>
       <Heading id={headingId} text={translated.findTranslated('details.name')} />
-      <button
-        type="button"
+      <Button
         className="color-details__name"
         aria-label={`${match.named.name}, ${match.collection}, ${difference}`}
-        onMouseDown={_keepFocus}
         onClick={() => onApply(match.named.color)}
       >
         <span
           className="color-details__name-swatch"
-          style={{ backgroundColor: _css(match.named.color) }}
+          style={{ backgroundColor: colorToHexCode(match.named.color) }}
         />
         {/* The spaces between the parts are not drawn in a flex line; they keep the
             visible text in words, as the name above has them. */}
@@ -194,7 +182,7 @@ const NamePart: NamedExoticComponent<PartProps> = memo(function NamePart(
           <span className="color-details__name-collection">{match.collection}</span>
         </span>{' '}
         <span className="color-details__difference">{difference}</span>
-      </button>
+      </Button>
     </section>
   );
 });

@@ -1,6 +1,6 @@
 import { channelsOf, hueDegrees, percentOf } from '../service/color_channels';
 import type { Channels } from '../service/color_channels';
-import { colorToHexa, colorToRgb } from '../service/color_text';
+import { colorToHexa, colorToHexCode, colorToRgb } from '../service/color_text';
 import { culoriRgb, toLab, toOklch } from '../service/culori_color';
 
 /** One code form of a color: its label, shown as it is, and the text a copy takes. */
@@ -68,7 +68,7 @@ export function colorFormats(color: number): readonly ColorFormat[] {
   const hexa = colorToHexa(color);
   const swift = _swiftChannels(channels);
   return [
-    { label: 'HEX', value: `#${hexa}` },
+    { label: 'HEX', value: colorToHexCode(color) },
     { label: 'RGB', value: colorToRgb(color) },
     { label: 'HSL', value: _hsl(channels) },
     { label: 'HSV', value: _hsv(channels) },

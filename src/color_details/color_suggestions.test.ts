@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { colorToHexa } from '../service/color_text';
+import { colorToHexCode } from '../service/color_text';
 import { harmoniesOf, tintsAndShades } from './color_suggestions';
 
-const hexOf = (color: number): string => `#${colorToHexa(color)}`;
+const hexOf = colorToHexCode;
 
 // Expected colors worked out on exact fractions: tints c + (255 − c) × k, shades
 // c × (1 − k); harmonies by the CSS Color 4 HSL-to-RGB steps at the turned hue.

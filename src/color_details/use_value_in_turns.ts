@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { isScreenPressed } from '../runtime/screen_press';
+import { isScreenPressed } from '../runtime/scheduling';
 import type { Followed } from '../runtime/store';
 import { createPartsInView } from './parts_in_view';
 import type { PartShown } from './parts_in_view';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { colorToHexCode } from '../service/color_text';
 import {
   addRecent,
   colorOfHex,
-  hexOfColor,
   paletteText,
   parseColorList,
   recentLimit,
@@ -14,7 +14,7 @@ import type { ColorList } from './color_lists';
 
 // n distinct colors, "#000000", "#000001", ...
 const _colors = (n: number, from = 0): string[] =>
-  Array.from({ length: n }, (_, i) => hexOfColor(from + i));
+  Array.from({ length: n }, (_, i) => colorToHexCode(from + i));
 
 describe('addRecent', () => {
   type Case = [label: string, list: ColorList, applied: string, expected: ColorList];
@@ -145,7 +145,7 @@ describe('colors and their list texts', () => {
     [0xff0a0b0c, '#0A0B0C'],
   ];
   it.each(cases)('%d is %s and back', (color, hex) => {
-    expect(hexOfColor(color)).toBe(hex);
+    expect(colorToHexCode(color)).toBe(hex);
     expect(colorOfHex(hex)).toBe(color);
   });
 });

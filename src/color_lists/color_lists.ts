@@ -2,7 +2,7 @@
  * The rules of the recent and saved color lists. Pure: the lists are arrays of
  * "#RRGGBB" texts (upper-case digits), never changed in place.
  */
-import { colorToHexa, colorToRgb } from '../service/color_text';
+import { colorToHexCode, colorToRgb } from '../service/color_text';
 
 /** A list of "#RRGGBB" texts with upper-case digits, no repeats. */
 export type ColorList = readonly string[];
@@ -14,11 +14,6 @@ export const recentLimit = 24;
 export const savedLimit = 500;
 
 const _hexEntry = /^#[0-9A-Fa-f]{6}$/;
-
-/** "#RRGGBB" of an ARGB color; the alpha is left out. */
-export function hexOfColor(color: number): string {
-  return `#${colorToHexa(color)}`;
-}
 
 /** The opaque ARGB color of a "#RRGGBB" text of a list. */
 export function colorOfHex(hex: string): number {
@@ -90,7 +85,7 @@ export function paletteText(list: ColorList): string {
   return list
     .map((hex) => {
       const color = colorOfHex(hex);
-      return `${hexOfColor(color)} ${colorToRgb(color)}`;
+      return `${colorToHexCode(color)} ${colorToRgb(color)}`;
     })
     .join('\n');
 }

@@ -4,11 +4,13 @@ import { useStoreValue } from '../runtime/store';
 import type { Followed } from '../runtime/store';
 import { useTranslated } from '../localization/translated';
 import { shareSheet } from '../platform/share';
-import { colorOfHex, hexOfColor, paletteText } from './color_lists';
+import { colorOfHex, paletteText } from './color_lists';
 import type { ColorList } from './color_lists';
+import { colorToHexCode } from '../service/color_text';
 import { copyText } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { moreIconPaths } from '../widget/more_icons';
+import { Button } from '../widget/button';
 import { IconButton } from '../widget/icon_button';
 import { useLongPress } from './long_press';
 import { SavedColorMenu } from './saved_color_menu';
@@ -16,25 +18,18 @@ import { useColorLists } from './use_color_lists';
 import { openPalettes } from '../palettes/palettes_entry';
 import './color_lists_rows.css';
 
-// A press on these buttons would move the focus there, and a picker field would
-// lose it and be applied; they leave the focus where it is. Tab still reaches them.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
-
 /** The star that saves the picked color, or removes it from the saved ones. */
 export function SavedColorButton({ color }: { color: Followed<number> }): JSX.Element {
   const { store, lists } = useColorLists();
   const { findTranslated } = useTranslated();
   // Rendered again only when the color's being saved changes, not at each new color.
-  const saved = useStoreValue(color, (picked) => lists.saved.includes(hexOfColor(picked)));
+  const saved = useStoreValue(color, (picked) => lists.saved.includes(colorToHexCode(picked)));
   return (
     <IconButton
       className="saved-color-button"
       label={findTranslated('action.save')}
       icon={saved ? moreIconPaths.star : moreIconPaths.starOutline}
       aria-pressed={saved}
-      onMouseDown={_keepFocus}
       onClick={() => store.toggleSavedColor(color.get())}
     />
   );
@@ -50,14 +45,12 @@ interface _SwatchesProps {
 // One button per color, named by its "#RRGGBB"; the row scrolls sideways.
 function _swatches({ list, onApply, marked = null }: _SwatchesProps): JSX.Element[] {
   return list.map((hex) => (
-    <button
+    <Button
       key={hex}
-      type="button"
       className={`color-lists__swatch${hex === marked ? ' color-lists__swatch--marked' : ''}`}
       aria-label={hex}
       data-hex={hex}
       style={{ backgroundColor: hex }}
-      onMouseDown={_keepFocus}
       onClick={() => onApply(colorOfHex(hex))}
     />
   ));
@@ -156,14 +149,14 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
             <IconButton
               label={findTranslated('action.palettes')}
               icon={moreIconPaths.palette}
-              onMouseDown={_keepFocus}
+              // It opens a modal view, which takes the focus and gives it back.
+              keepsFocus={false}
               onClick={openPalettes}
             />
             <IconButton
               label={findTranslated('action.share.palette')}
               icon={iconPaths.share}
               disabled={nothingSaved}
-              onMouseDown={_keepFocus}
               // No share sheet, or the user cancelled: nothing to tell.
               onClick={() => shareSheet.shareText(palette()).catch(() => undefined)}
             />
@@ -171,7 +164,6 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               label={findTranslated('action.copy.palette')}
               icon={iconPaths.copy}
               disabled={nothingSaved}
-              onMouseDown={_keepFocus}
               onClick={() => copyText(palette())}
             />
           </div>

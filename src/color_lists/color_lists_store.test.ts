@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { hexOfColor } from './color_lists';
+import { colorToHexCode } from '../service/color_text';
 import type { ColorList } from './color_lists';
 import { createColorListsStore } from './color_lists_store';
 import type { ColorListsStore } from './color_lists_store';
@@ -199,7 +199,7 @@ describe('a seeded walk of 1,000 applies', () => {
             for (let turn = 0; turn < s.turns; turn++) await Promise.resolve();
             continue;
           }
-          const hex = hexOfColor(s.color);
+          const hex = colorToHexCode(s.color);
           if (s.kind === 'apply') store.recordAppliedColor(s.color);
           else if (s.kind === 'toggle') store.toggleSavedColor(s.color);
           else store.removeSavedColor(hex);

@@ -1,8 +1,8 @@
 import { readString } from '../platform/preferences';
 import { createSerialWriter } from '../runtime/serial_writer';
+import { colorToHexCode } from '../service/color_text';
 import {
   addRecent,
-  hexOfColor,
   parseColorList,
   recentLimit,
   removeSaved,
@@ -112,8 +112,10 @@ export function createColorListsStore(): ColorListsStore {
       void load();
       return () => listeners.delete(listener);
     },
-    recordAppliedColor: (color) => change('recent', (list) => addRecent(list, hexOfColor(color))),
-    toggleSavedColor: (color) => change('saved', (list) => toggleSaved(list, hexOfColor(color))),
+    recordAppliedColor: (color) =>
+      change('recent', (list) => addRecent(list, colorToHexCode(color))),
+    toggleSavedColor: (color) =>
+      change('saved', (list) => toggleSaved(list, colorToHexCode(color))),
     removeSavedColor: (hex) => change('saved', (list) => removeSaved(list, hex)),
     async whenWritten() {
       await load();

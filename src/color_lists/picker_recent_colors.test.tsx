@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterNextPaint } from '../runtime/when_idle';
+import { afterNextPaint } from '../runtime/scheduling';
 import { createColorListsStore } from './color_lists_store';
 import type * as ColorListsStoreModule from './color_lists_store';
 import { pickerExtrasPart } from '../tabs/picker_extras_part';

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { FocusEvent, JSX, KeyboardEvent, MouseEvent } from 'react';
+import type { FocusEvent, JSX, KeyboardEvent } from 'react';
 import { useTranslated } from '../localization/translated';
+import { Button } from '../widget/button';
 
 export interface SavedColorMenuProps {
   /** The "#RRGGBB" color the menu is for. */
@@ -10,11 +11,6 @@ export interface SavedColorMenuProps {
   onRemove: () => void;
   /** Closes the menu; `returnFocus` when the focus was in it and should go back. */
   onClose: (returnFocus: boolean) => void;
-}
-
-// A press on the menu must not take the focus from a picker field.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
 }
 
 /**
@@ -70,16 +66,9 @@ export function SavedColorMenu(props: SavedColorMenuProps): JSX.Element {
         <span className="color-lists__menu-swatch" style={{ backgroundColor: hex }} />
         {hex}
       </span>
-      <button
-        ref={item}
-        type="button"
-        role="menuitem"
-        className="color-lists__menu-item"
-        onMouseDown={_keepFocus}
-        onClick={onRemove}
-      >
+      <Button ref={item} role="menuitem" className="color-lists__menu-item" onClick={onRemove}>
         {findTranslated('action.remove')}
-      </button>
+      </Button>
     </div>
   );
 }

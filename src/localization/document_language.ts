@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../runtime/when_idle';
+import { afterNextPaint } from '../runtime/scheduling';
 import type { LanguageCode } from './language_data';
 
 // In these languages the root's language picks the glyphs: a Han character is

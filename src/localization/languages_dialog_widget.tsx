@@ -1,6 +1,6 @@
 import { memo, useEffect, useId } from 'react';
 import type { JSX } from 'react';
-import { afterNextPaint } from '../runtime/when_idle';
+import { afterNextPaint } from '../runtime/scheduling';
 import { ModalLayer } from '../widget/modal_layer';
 import { supportedLanguages } from './language_data';
 import { languagesListHeight, useWindowHeight } from './languages_list_height';

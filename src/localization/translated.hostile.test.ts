@@ -60,20 +60,24 @@ function _textOf(key: string): string {
 }
 
 /**
- * Fills placeholders the way the lookup promises: one pass from left to right;
- * "{name}" with no brace inside is replaced by the object's own member of that
- * name, taken literally; anything else is copied as it stands.
+ * Fills placeholders the way the lookup promises (i18next's own rule, with the
+ * app's settings): one pass from left to right; from a "{", the shortest text
+ * of at least one character up to a "}" on the same line is a placeholder; its
+ * name, trimmed, is replaced by the object's own member of that name, taken
+ * literally; a placeholder with no such member, and anything else, is copied
+ * as it stands.
  */
 function _filled(template: string, args: Readonly<Record<string, string>>): string {
   let result = '';
   let i = 0;
   while (i < template.length) {
     if (template[i] === '{') {
-      let end = i + 1;
-      while (end < template.length && template[end] !== '{' && template[end] !== '}') end++;
-      if (template[end] === '}') {
-        const name = template.slice(i + 1, end);
-        const own = Object.getOwnPropertyDescriptor(args, name);
+      let end = i + 2;
+      while (end < template.length && template[end] !== '}' && !_lineEnd.test(template[end])) {
+        end++;
+      }
+      if (end < template.length && template[end] === '}' && !_lineEnd.test(template[i + 1] ?? '')) {
+        const own = Object.getOwnPropertyDescriptor(args, template.slice(i + 1, end).trim());
         result += own === undefined ? template.slice(i, end + 1) : String(own.value);
         i = end + 1;
         continue;
@@ -84,6 +88,9 @@ function _filled(template: string, args: Readonly<Record<string, string>>): stri
   }
   return result;
 }
+
+// What ends a line for a regular expression's ".", which a placeholder's name never holds.
+const _lineEnd = /[\n\r\u2028\u2029]/;
 
 // Argument objects as callers might build them: plain, without a prototype, or
 // inheriting members that must not count as arguments. Every member is set as
@@ -242,6 +249,8 @@ describe('lookups', { shuffle: false }, () => {
           _load(JSON.stringify(root));
           for (const key of [...probes, ...paths.map((path) => path.join('.'))]) {
             expect(findTranslated(key)).toBe(reachable.has(key) ? _textOf(key) : key);
+            // The lookup with arguments finds the same text.
+            expect(findTranslatedWithArgs(key, {})).toBe(_filled(findTranslated(key), {}));
           }
         }),
         { numRuns: 300 },
@@ -283,10 +292,17 @@ describe('lookups', { shuffle: false }, () => {
       ['{hexa} {hexa}', { hexa: '{hexa}' }, '{hexa} {hexa}'],
       ['{a}{b}', { a: '{b}', b: '{a}' }, '{b}{a}'],
       ['#{hexa}', { hexa: '$&$1$$' }, '#$&$1$$'],
-      ['{{hexa}}', { hexa: 'X' }, '{X}'],
       ['{toString} {constructor}', {}, '{toString} {constructor}'],
-      ['{}', { '': 'empty name' }, 'empty name'],
       ['{hexa', { hexa: 'X' }, '{hexa'],
+      ['$t(message) {hexa, upper} {-hexa}', { hexa: 'X' }, '$t(message) {hexa, upper} {-hexa}'],
+      ['{replace} {interpolation} {nest} {lng}', {}, '{replace} {interpolation} {nest} {lng}'],
+      ['{hexa.length} {hexa.toString}', { hexa: 'X' }, '{hexa.length} {hexa.toString}'],
+      // Marks that i18next reads its own way: a name is trimmed, and a placeholder
+      // ends at its first "}", so one holding a "{" has a name no argument has.
+      ['{ hexa }', { hexa: 'X' }, 'X'],
+      ['{{hexa}}', { hexa: 'X' }, '{{hexa}}'],
+      ['{y {hexa}', { hexa: 'X' }, '{y {hexa}'],
+      ['{}', { '': 'empty name' }, '{}'],
     ];
     it.each(cases)('%j with %j gives %j', (template, args, text) => {
       _load(JSON.stringify({ message: template }));

@@ -32,14 +32,14 @@ describe('findTranslated', () => {
 describe('findTranslatedWithArgs', () => {
   it('fills every placeholder of a name and keeps unknown ones as written', () => {
     expect(findTranslatedWithArgs('share.message', { hexa: 'ABC' })).toBe(
-      'ABC and ABC, {unknown}, { hexa }, {y ABC',
+      'ABC and ABC, {unknown}, ABC, {y {hexa}',
     );
   });
 
   it('inserts values literally, never as placeholders or patterns', () => {
     const args = { hexa: '{unknown} $& $1', unknown: '{hexa}' };
     expect(findTranslatedWithArgs('share.message', args)).toBe(
-      '{unknown} $& $1 and {unknown} $& $1, {hexa}, { hexa }, {y {unknown} $& $1',
+      '{unknown} $& $1 and {unknown} $& $1, {hexa}, {unknown} $& $1, {y {hexa}',
     );
   });
 

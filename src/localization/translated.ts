@@ -16,18 +16,45 @@ export function findTranslated(key: string): string {
   return typeof text === 'string' ? text : key;
 }
 
+// i18next's own interpolation fills the placeholders, in an instance of its own
+// whose settings hold however the app's instance is set up (tests set it up
+// their own way): "{name}" only, each value put in as it is and never read
+// again, and no format or unescape marks; only the app's instance looks texts
+// up, and this one never nests a lookup.
+const _filler = i18n.createInstance({
+  initAsync: false,
+  keySeparator: false,
+  interpolation: {
+    prefix: '{',
+    suffix: '}',
+    escapeValue: false,
+    skipOnVariables: true,
+    formatSeparator: '\u0000',
+    unescapePrefix: '\u0000',
+  },
+});
+void _filler.init();
+
+// Only the arguments' own members count: nothing inherited, whatever the object.
+function _ownArgs(args: Readonly<Record<string, string>>): Record<string, string> {
+  const own = Object.create(null) as Record<string, string>;
+  for (const name of Object.keys(args)) {
+    Object.defineProperty(own, name, { value: args[name], enumerable: true });
+  }
+  return own;
+}
+
 /**
  * Like {@link findTranslated}, with each "{name}" replaced by the argument of
- * that name. Values go in literally (one pass, so a value holding "{red}" is
- * not replaced again); a placeholder with no argument stays as written.
+ * that name (the name trimmed, as i18next reads it). Values go in literally
+ * (one pass, so a value holding "{red}" is not replaced again); a placeholder
+ * with no argument stays as written.
  */
 export function findTranslatedWithArgs(
   key: string,
   args: Readonly<Record<string, string>>,
 ): string {
-  return findTranslated(key).replace(/\{([^{}]*)\}/g, (placeholder, name: string) =>
-    Object.hasOwn(args, name) ? args[name] : placeholder,
-  );
+  return _filler.services.interpolator.interpolate(findTranslated(key), _ownArgs(args), '', {});
 }
 
 /** The lookups of a component, typed by key, and the language they answer in. */

@@ -14,3 +14,9 @@ export interface NoticeMessageData {
   /** Values of the text's "{name}" placeholders. */
   readonly args?: Readonly<Record<string, string>>;
 }
+
+/** A notice handed to the notice bar, with a serial number that tells repeats apart. */
+export interface NoticeEntry {
+  readonly id: number;
+  readonly message: NoticeMessageData;
+}

@@ -5,13 +5,14 @@ import { findTranslated, findTranslatedWithArgs, useTranslated } from '../locali
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { MessageTypeEnum } from './message_type';
-import type { NoticeEntry } from './notice_store';
+import type { NoticeEntry } from './message_type';
 import './notice_bar.css';
 
-const _background: Record<MessageTypeEnum, string> = {
-  [MessageTypeEnum.error]: '#f44336',
-  [MessageTypeEnum.notice]: '#ff9800',
-  [MessageTypeEnum.right]: '#4caf50',
+// Each kind's background is a theme color.
+const _kindClass: Record<MessageTypeEnum, string> = {
+  [MessageTypeEnum.error]: 'notice-bar--error',
+  [MessageTypeEnum.notice]: 'notice-bar--warning',
+  [MessageTypeEnum.right]: 'notice-bar--success',
 };
 
 const _displayMs = 4000;
@@ -79,8 +80,7 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
         ref={bar}
         key={shown.id}
         role="alert"
-        className={`notice-bar${leaving ? ' notice-bar--leaving' : ''}`}
-        style={{ backgroundColor: _background[shown.message.type] }}
+        className={`notice-bar ${_kindClass[shown.message.type]}${leaving ? ' notice-bar--leaving' : ''}`}
         // Only a mouse resting on the bar holds it: a finger that touched it
         // never "leaves", and would keep the bar up for good.
         onPointerEnter={(event) => event.pointerType === 'mouse' && setHeld(true)}
@@ -110,6 +110,8 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
         <IconButton
           onDark
           className="notice-bar__close"
+          // Pressed, it takes the focus as the rest of the bar does.
+          keepsFocus={false}
           label={texts.findTranslated('action.close')}
           icon={iconPaths.clear}
           onClick={() => setLeaving(true)}

@@ -96,13 +96,13 @@ describe('notices', () => {
   });
 
   it.each([
-    [MessageTypeEnum.error, 'rgb(244, 67, 54)'],
-    [MessageTypeEnum.notice, 'rgb(255, 152, 0)'],
-    [MessageTypeEnum.right, 'rgb(76, 175, 80)'],
-  ])('colors a notice of kind %s %s', async (type, background) => {
+    [MessageTypeEnum.error, 'notice-bar--error'],
+    [MessageTypeEnum.notice, 'notice-bar--warning'],
+    [MessageTypeEnum.right, 'notice-bar--success'],
+  ])('colors a notice of kind %s with the theme class %s', async (type, kindClass) => {
     render(<NoticeOutlet />);
     act(() => showMessage(notice(`kind.${type}`, type)));
     const alert = await screen.findByRole('alert');
-    expect(getComputedStyle(alert).backgroundColor).toBe(background);
+    expect(alert.classList).toContain(kindClass);
   });
 });

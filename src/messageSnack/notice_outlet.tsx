@@ -8,7 +8,7 @@ export const noticeBarPart = lazyPart(() => import('./notice_bar').then((m) => m
 /** The app's one notice area. */
 export function NoticeOutlet(): JSX.Element | null {
   const entry = useAppState((state) => state.notice);
-  const NoticeBar = useLazyPart(noticeBarPart, entry !== null);
+  const NoticeBar = useLazyPart(noticeBarPart, { when: entry !== null ? 'now' : 'not yet' });
   if (entry === null || NoticeBar === undefined) return null;
   // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
   return <NoticeBar entry={entry} />;

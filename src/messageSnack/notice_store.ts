@@ -1,12 +1,6 @@
 import { appStore, setAppState } from '../runtime/app_state';
 import type { NoticeMessageData } from './message_type';
 
-/** A notice handed to the notice bar, with a serial number that tells repeats apart. */
-export interface NoticeEntry {
-  readonly id: number;
-  readonly message: NoticeMessageData;
-}
-
 /**
  * Shows a notice over the page, replacing the one on display. An empty key
  * shows nothing and leaves a visible notice alone.

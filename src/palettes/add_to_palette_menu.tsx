@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { JSX, KeyboardEvent, MouseEvent } from 'react';
+import type { JSX, KeyboardEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
+import { Button } from '../widget/button';
 import { paletteLimits } from './palette';
 import { makePalette } from './palette_actions';
 import { addColor } from './palette_rules';
@@ -15,11 +16,6 @@ export interface AddToPaletteMenuProps {
   /** Whether the first item takes the focus: yes when a keyboard opened the menu. */
   takesFocus: boolean;
   onClose: () => void;
-}
-
-// A press in the menu must not take the focus from a picker field.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
 }
 
 /**
@@ -83,29 +79,25 @@ export function AddToPaletteMenu(props: AddToPaletteMenuProps): JSX.Element {
       onKeyDown={onKeyDown}
     >
       {palettes.map((palette, index) => (
-        <button
+        <Button
           key={index}
-          type="button"
           role="menuitem"
           className="picker-palette__item"
-          onMouseDown={_keepFocus}
           onClick={() => addTo(index)}
         >
           {palette.name}
-        </button>
+        </Button>
       ))}
-      <button
-        type="button"
+      <Button
         role="menuitem"
         className="picker-palette__item picker-palette__item--new"
-        onMouseDown={_keepFocus}
         onClick={() => {
           void makePalette(store, [hex]);
           onClose();
         }}
       >
         {findTranslated('palette.new')}
-      </button>
+      </Button>
     </div>
   );
 }

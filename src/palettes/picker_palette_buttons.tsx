@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { JSX, MouseEvent } from 'react';
-import { hexOfColor } from '../color_lists/color_lists';
+import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { clipboard } from '../platform/clipboard';
+import { colorToHexCode } from '../service/color_text';
+import { Button } from '../widget/button';
 import type { Followed } from '../runtime/store';
 import { AddToPaletteMenu } from './add_to_palette_menu';
 import { providePickerApply } from './palettes_entry';
@@ -15,11 +16,6 @@ export interface PickerPaletteButtonsProps {
   color: Followed<number>;
   /** Applies a color as a submitted hex would. */
   onApply: (color: number) => void;
-}
-
-// A press here must not take the focus from a picker field, which would apply it.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
 }
 
 const _notice = (text: string, type: MessageTypeEnum): void => showMessage({ text, type });
@@ -50,28 +46,21 @@ export function PickerPaletteButtons({ color, onApply }: PickerPaletteButtonsPro
 
   return (
     <div className="picker-palette">
-      <button
-        type="button"
-        className="picker-palette__button"
-        onMouseDown={_keepFocus}
-        onClick={() => void paste()}
-      >
+      <Button className="picker-palette__button" onClick={() => void paste()}>
         {findTranslated('action.paste.color')}
-      </button>
-      <button
-        type="button"
+      </Button>
+      <Button
         className="picker-palette__button"
         aria-expanded={menu !== null}
         aria-haspopup="menu"
-        onMouseDown={_keepFocus}
         // A click with no pointer behind it (detail 0) came from the keyboard.
         onClick={(event) => setMenu(menu === null ? { byKeyboard: event.detail === 0 } : null)}
       >
         {findTranslated('action.add.palette')}
-      </button>
+      </Button>
       {menu !== null && (
         <AddToPaletteMenu
-          hex={hexOfColor(color.get())}
+          hex={colorToHexCode(color.get())}
           takesFocus={menu.byKeyboard}
           onClose={() => setMenu(null)}
         />

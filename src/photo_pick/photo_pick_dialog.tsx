@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { colorToHexa } from '../service/color_text';
+import { colorToHexCode } from '../service/color_text';
 import { findDominantColors } from './dominant_colors_off_thread';
 import { MakePaletteButton } from '../palettes/make_palette_button';
 import type { DecodedImage } from './image_decode';
@@ -23,8 +23,6 @@ export interface PhotoPickDialogProps {
   /** Called on cancel, Escape or the back action; the caller closes the view. */
   onCancel: () => void;
 }
-
-const _hexOf = (color: number): string => `#${colorToHexa(color)}`;
 
 /**
  * The full-screen view that picks a color from a photo: the image with a loupe,
@@ -63,18 +61,18 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
     setPoint(next);
     setChosen(null);
     if (settled) {
-      setAnnounced(_hexOf(sampleColor(image.pixels, next.x, next.y, sampleSize)));
+      setAnnounced(colorToHexCode(sampleColor(image.pixels, next.x, next.y, sampleSize)));
     }
   };
   const chooseSampleSize = (size: SampleSize): void => {
     setSampleSize(size);
     setChosen(null);
-    setAnnounced(_hexOf(sampleColor(image.pixels, point.x, point.y, size)));
+    setAnnounced(colorToHexCode(sampleColor(image.pixels, point.x, point.y, size)));
     void savePickSampleSize(size);
   };
   const chooseDominant = (dominantColor: number): void => {
     setChosen(dominantColor);
-    setAnnounced(_hexOf(dominantColor));
+    setAnnounced(colorToHexCode(dominantColor));
   };
   return (
     <ModalLayer
@@ -89,6 +87,7 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
           label={findTranslated('pick.image.cancel')}
           icon={iconPaths.clear}
           onDark
+          keepsFocus={false}
           onClick={onCancel}
         />
         <h2 id={titleId} className="photo-pick__title">
@@ -111,8 +110,8 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
               key={dominantColor}
               type="button"
               className="photo-pick__swatch"
-              aria-label={_hexOf(dominantColor)}
-              style={{ backgroundColor: _hexOf(dominantColor) }}
+              aria-label={colorToHexCode(dominantColor)}
+              style={{ backgroundColor: colorToHexCode(dominantColor) }}
               onClick={() => chooseDominant(dominantColor)}
             />
           ))}
@@ -135,8 +134,8 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
           ))}
         </div>
         <div className="photo-pick__result">
-          <span className="photo-pick__color" style={{ backgroundColor: _hexOf(color) }} />
-          <span className="photo-pick__hex">{_hexOf(color)}</span>
+          <span className="photo-pick__color" style={{ backgroundColor: colorToHexCode(color) }} />
+          <span className="photo-pick__hex">{colorToHexCode(color)}</span>
           <button type="button" className="photo-pick__use" onClick={() => onUse(color)}>
             {findTranslated('pick.image.use')}
           </button>

@@ -1,7 +1,7 @@
-import type { HsvColor } from 'react-colorful';
+import { hsvOfColor } from '../service/hsv_color';
+import type { HsvColor } from '../service/hsv_color';
 import type { ColorNamed } from '../data/color_named_data';
-import type { NoticeEntry } from '../messageSnack/notice_store';
-import { hsvOfColor } from '../tabs/picker_view_color';
+import type { NoticeEntry } from '../messageSnack/message_type';
 import { createStore, partOf, useStoreValue } from './store';
 import type { Followed } from './store';
 

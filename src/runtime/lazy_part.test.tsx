@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPart, useLazyPart } from './lazy_part';
+import type { LazyPartWhen } from './lazy_part';
 
 // Frames and idle moments come when the test says so.
 let frames: (() => void)[] = [];
@@ -25,18 +26,18 @@ async function run(tasks: () => (() => void)[]): Promise<void> {
 
 function Owner({
   part,
-  inBackground,
+  when,
 }: {
   part: ReturnType<typeof lazyPart<string>>;
-  inBackground: boolean;
+  when: LazyPartWhen;
 }): JSX.Element {
-  return <p>{useLazyPart(part, true, inBackground) ?? 'waiting'}</p>;
+  return <p>{useLazyPart(part, { when }) ?? 'waiting'}</p>;
 }
 
 describe('useLazyPart', () => {
   it('asks for a part in the background only once the browser is idle, not once a frame is painted', async () => {
     const load = vi.fn(() => Promise.resolve('extras'));
-    const view = render(<Owner part={lazyPart(load)} inBackground />);
+    const view = render(<Owner part={lazyPart(load)} when="idle" />);
     await run(() => frames.splice(0));
     expect(load).not.toHaveBeenCalled();
     await run(() => idle.splice(0));
@@ -46,9 +47,21 @@ describe('useLazyPart', () => {
 
   it('asks for a part someone waits for at once', async () => {
     const load = vi.fn(() => Promise.resolve('drawer'));
-    const view = render(<Owner part={lazyPart(load)} inBackground={false} />);
+    const view = render(<Owner part={lazyPart(load)} when="now" />);
     await run(() => []);
     expect(load).toHaveBeenCalledOnce();
     expect(view.container.textContent).toBe('drawer');
+  });
+
+  it('asks for nothing while not yet wanted, and shows a part someone else loaded', async () => {
+    const load = vi.fn(() => Promise.resolve('dialog'));
+    const part = lazyPart(load);
+    const view = render(<Owner part={part} when="not yet" />);
+    await run(() => [...frames.splice(0), ...idle.splice(0)]);
+    expect(load).not.toHaveBeenCalled();
+    expect(view.container.textContent).toBe('waiting');
+    await part.load();
+    view.rerender(<Owner part={part} when="not yet" />);
+    expect(view.container.textContent).toBe('dialog');
   });
 });

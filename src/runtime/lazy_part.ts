@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { whenIdle } from './when_idle';
+import { whenIdle } from './scheduling';
 
 /**
  * A part of the app whose code loads on demand. It is rendered from the loaded
@@ -37,40 +37,42 @@ export function readyPart<T>(value: T): LazyPart<T> {
 }
 
 /**
- * The part once it has loaded; while `wanted`, it is asked for and the
- * component rebuilds when it arrives. A part nobody waits for comes
- * `inBackground`: asked for once the browser is idle, and drawn in slices that
- * give way to a tap, so it never holds up a frame or a tap. Asked for right
- * after the first paint, such parts (the picker's extras, the other tab made
- * ahead) would load and render just when a first tap comes, and hold it up.
+ * When a component asks for a part: `'now'`; `'idle'` for a part nobody waits
+ * for, asked for once the browser is idle and drawn in a transition that gives
+ * way to a tap (asked for right after the first paint, such parts, the
+ * picker's extras or the other tab made ahead, would load and render just when
+ * a first tap comes, and hold it up); or `'not yet'`, which shows the part only
+ * if it is there already.
  */
+export type LazyPartWhen = 'now' | 'idle' | 'not yet';
+
+/** The part once it has loaded; the component rebuilds when the part it asked for arrives. */
 export function useLazyPart<T>(
   part: LazyPart<T>,
-  wanted = true,
-  inBackground = false,
+  { when }: { readonly when: LazyPartWhen } = { when: 'now' },
 ): T | undefined {
   const [, setArrivals] = useState(0);
   const value = part.loaded();
   useEffect(() => {
-    if (!wanted || value !== undefined) return;
+    if (when === 'not yet' || value !== undefined) return;
     let live = true;
     const load = (): void => {
       part.load().then(
         () => {
           if (!live) return;
           const rebuild = (): void => setArrivals((count) => count + 1);
-          if (inBackground) startTransition(rebuild);
+          if (when === 'idle') startTransition(rebuild);
           else rebuild();
         },
         () => undefined,
       );
     };
-    const cancelLoad = inBackground ? whenIdle(load) : undefined;
-    if (!inBackground) load();
+    const cancelLoad = when === 'idle' ? whenIdle(load) : undefined;
+    if (when === 'now') load();
     return () => {
       live = false;
       cancelLoad?.();
     };
-  }, [part, wanted, value, inBackground]);
+  }, [part, value, when]);
   return value;
 }

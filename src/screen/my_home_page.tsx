@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { JSX, MouseEvent } from 'react';
+import type { JSX } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
-import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/when_idle';
+import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/scheduling';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
@@ -20,11 +20,6 @@ import { TabBody } from './tab_body';
 
 const _bodyId = 'home-tab-body';
 
-// A press on the share action would take the focus from a picker field and so
-// apply its text first; the share action shares the color picked, as it stands.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
 const _tabIdPrefix = 'home-tab-';
 
 // A change drawn in the background; resolves once the next frame is painted,
@@ -44,17 +39,19 @@ export function MyHomePage(): JSX.Element {
   const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
   const [showings, setShowings] = useState<readonly number[]>(() => homeTabs.map(() => 0));
   // Their code is loaded while idle, so an opening renders them at once.
-  const AppDrawer = useLazyPart(appDrawerPart, drawerOpen);
-  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, languagesOpen);
+  const AppDrawer = useLazyPart(appDrawerPart, { when: drawerOpen ? 'now' : 'not yet' });
+  const LanguagesDialogWidget = useLazyPart(languagesDialogPart, {
+    when: languagesOpen ? 'now' : 'not yet',
+  });
   // Whether the drawer and the language dialog are drawn, closed or open: drawn
   // closed, each makes its next opening's content ahead, out of sight. Each is
   // drawn in an idle moment of its own once its code is there, or as it opens;
   // once drawn it stays, so that it can animate out.
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   const [languagesDrawn, setLanguagesDrawn] = useState(false);
-  const RatingDialog = useLazyPart(ratingDialogPart, ratingOpen);
+  const RatingDialog = useLazyPart(ratingDialogPart, { when: ratingOpen ? 'now' : 'not yet' });
   const palettesOpen = useStoreValue(palettesViewOpen, (open) => open);
-  const PalettesLayer = useLazyPart(palettesLayerPart, palettesOpen);
+  const PalettesLayer = useLazyPart(palettesLayerPart, { when: palettesOpen ? 'now' : 'not yet' });
   const [palettesDrawn, setPalettesDrawn] = useState(false);
 
   // The other tab is offered from the first frame on, so its code is the first
@@ -157,6 +154,8 @@ export function MyHomePage(): JSX.Element {
       <header className="home-bar">
         <IconButton
           onDark
+          // The drawer takes the focus, and gives it back to this button as it closes.
+          keepsFocus={false}
           label={findTranslated('action.menu')}
           icon={iconPaths.menu}
           onClick={openDrawer}
@@ -168,7 +167,6 @@ export function MyHomePage(): JSX.Element {
           label={findTranslated('action.share')}
           icon={iconPaths.share}
           iconSize={26}
-          onMouseDown={_keepFocus}
           onClick={shareCurrentTab}
         />
       </header>
@@ -191,8 +189,8 @@ export function MyHomePage(): JSX.Element {
             <TabBody
               key={tabIndex}
               tab={tab}
-              shown={tabIndex === index}
-              showing={showings[tabIndex]}
+              selected={tabIndex === index}
+              showingNumber={showings[tabIndex]}
             />
           ))}
         </div>

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readyPart } from '../runtime/lazy_part';
-import { usePaintedFrames } from '../runtime/use_on_screen_after_paint';
+import { usePaintedFrames } from '../runtime/scheduling';
 import type { HomeTab } from './home_tabs';
 import { TabBody } from './tab_body';
 
@@ -44,7 +44,7 @@ afterEach(() => vi.useRealTimers());
 const shownText = (): string | null => screen.queryByRole('button')?.textContent ?? null;
 
 function showAndCount(): ReturnType<typeof render> {
-  const view = render(<TabBody tab={tab} shown showing={0} />);
+  const view = render(<TabBody tab={tab} selected showingNumber={0} />);
   fireEvent.click(screen.getByRole('button'));
   expect(shownText()).toBe('count 1');
   return view;
@@ -76,11 +76,11 @@ const framesPainted = (): Promise<void> =>
 
 describe('a tab body', () => {
   it('is made ahead out of sight, and a showing reveals it without making or rendering it', () => {
-    const view = render(<TabBody tab={tab} shown={false} showing={0} />);
+    const view = render(<TabBody tab={tab} selected={false} showingNumber={0} />);
     expect(shownText()).toBeNull();
     expect(made).toHaveBeenCalledTimes(1);
     const renders = rendered.mock.calls.length;
-    view.rerender(<TabBody tab={tab} shown showing={0} />);
+    view.rerender(<TabBody tab={tab} selected showingNumber={0} />);
     expect(shownText()).toBe('count 0');
     expect(made).toHaveBeenCalledTimes(1);
     expect(rendered).toHaveBeenCalledTimes(renders);
@@ -88,12 +88,12 @@ describe('a tab body', () => {
 
   it('starts the body made ahead in an idle moment, and counts its painted frames from the showing', async () => {
     vi.useRealTimers();
-    const view = render(<TabBody tab={paintedTab} shown={false} showing={0} />);
+    const view = render(<TabBody tab={paintedTab} selected={false} showingNumber={0} />);
     expect(started).not.toHaveBeenCalled();
     await waitFor(() => expect(started).toHaveBeenCalledTimes(1));
     await framesPainted();
     expect(view.container.textContent).toBe('painted 0');
-    view.rerender(<TabBody tab={paintedTab} shown showing={0} />);
+    view.rerender(<TabBody tab={paintedTab} selected showingNumber={0} />);
     await waitFor(() => expect(view.container.textContent).toBe('painted 2'));
     // Shown, it was not started again.
     expect(started).toHaveBeenCalledTimes(1);
@@ -102,7 +102,7 @@ describe('a tab body', () => {
   it('hides the instance left at once, and makes the next one in an idle moment', () => {
     const view = showAndCount();
     const renders = rendered.mock.calls.length;
-    view.rerender(<TabBody tab={tab} shown={false} showing={1} />);
+    view.rerender(<TabBody tab={tab} selected={false} showingNumber={1} />);
     expect(shownText()).toBeNull();
     // Hidden as it was, not rendered again.
     expect(rendered).toHaveBeenCalledTimes(renders);
@@ -112,20 +112,20 @@ describe('a tab body', () => {
     // The tab's state is made anew before its next instance is.
     expect(reset).toHaveBeenCalledTimes(1);
     expect(made).toHaveBeenCalledTimes(2);
-    view.rerender(<TabBody tab={tab} shown showing={1} />);
+    view.rerender(<TabBody tab={tab} selected showingNumber={1} />);
     expect(shownText()).toBe('count 0');
     expect(made).toHaveBeenCalledTimes(2);
   });
 
   it('comes back afresh even before the idle moment', () => {
     const view = showAndCount();
-    view.rerender(<TabBody tab={tab} shown={false} showing={1} />);
-    view.rerender(<TabBody tab={tab} shown showing={1} />);
+    view.rerender(<TabBody tab={tab} selected={false} showingNumber={1} />);
+    view.rerender(<TabBody tab={tab} selected showingNumber={1} />);
     expect(shownText()).toBe('count 0');
     // Left again at once: the idle moment of the first leave makes nothing stale.
-    view.rerender(<TabBody tab={tab} shown={false} showing={2} />);
+    view.rerender(<TabBody tab={tab} selected={false} showingNumber={2} />);
     idle();
-    view.rerender(<TabBody tab={tab} shown showing={2} />);
+    view.rerender(<TabBody tab={tab} selected showingNumber={2} />);
     expect(shownText()).toBe('count 0');
   });
 });

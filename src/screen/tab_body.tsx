@@ -1,16 +1,17 @@
 import { Activity, memo, startTransition, useEffect, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
+import { whenIdle } from '../runtime/scheduling';
 import { TabOnScreenContext } from '../runtime/tab_on_screen';
-import { whenIdle } from '../runtime/when_idle';
 import type { HomeTab } from './home_tabs';
 import './tab_body.css';
 
 export interface TabBodyProps {
   tab: HomeTab;
-  shown: boolean;
+  /** Whether the tab is the one selected, its body on screen. */
+  selected: boolean;
   /** Counts the tab's showings: each one is a new instance of its body. */
-  showing: number;
+  showingNumber: number;
 }
 
 /**
@@ -22,42 +23,42 @@ export interface TabBodyProps {
  * pays for neither. A body shown is always its own showing's, whatever the
  * timing: a return before the new instance is ready makes it then.
  */
-export const TabBody = memo(function TabBody({ tab, shown, showing }: TabBodyProps): JSX.Element {
+export const TabBody = memo(function TabBody(props: TabBodyProps): JSX.Element {
+  const { tab, selected, showingNumber } = props;
   // Out of sight, the code comes once the first screen is painted.
-  const Body = useLazyPart(tab.body, true, !shown);
-  // The instance in place: the showing's own while shown; out of sight, the
-  // one just left until the next showing's replaces it.
-  const [instance, setInstance] = useState(showing);
-  if (shown && instance !== showing) setInstance(showing);
-  const left = !shown && instance !== showing;
+  const Body = useLazyPart(tab.body, { when: selected ? 'now' : 'idle' });
+  // The showing whose instance is mounted: the current one while selected; out
+  // of sight, the one just left until the next showing's replaces it.
+  const [mountedShowing, setMountedShowing] = useState(showingNumber);
+  if (selected && mountedShowing !== showingNumber) setMountedShowing(showingNumber);
+  const holdsLeftBody = !selected && mountedShowing !== showingNumber;
   useEffect(() => {
-    if (!left) return;
+    if (!holdsLeftBody) return;
     return whenIdle(() => {
       tab.reset?.();
-      startTransition(() => setInstance(showing));
+      startTransition(() => setMountedShowing(showingNumber));
     });
-  }, [left, showing, tab]);
-  // The instance made ahead is started too, still out of sight: revealed by a
-  // tap, the picker's body took some 6 ms at 4x to start its effects.
-  const [started, setStarted] = useState<number | null>(null);
-  const madeAhead = !shown && !left && Body !== undefined;
+  }, [holdsLeftBody, showingNumber, tab]);
+  // The instance made ahead is started too, still out of sight, so that the tap
+  // that reveals it runs none of its effects.
+  const [startedShowing, setStartedShowing] = useState<number | null>(null);
+  const madeAhead = !selected && !holdsLeftBody && Body !== undefined;
   useEffect(() => {
     if (!madeAhead) return;
-    return whenIdle(() => startTransition(() => setStarted(showing)));
-  }, [madeAhead, showing]);
+    return whenIdle(() => startTransition(() => setStartedShowing(showingNumber)));
+  }, [madeAhead, showingNumber]);
+  const runsEffects = selected || holdsLeftBody || startedShowing === showingNumber;
 
   // One element per instance: a tap that only shows or hides the body does not
   // render it again.
-  const key = shown ? showing : instance;
+  const key = selected ? showingNumber : mountedShowing;
   const body = useMemo(() => (Body === undefined ? null : <Body key={key} />), [Body, key]);
 
   return (
-    <div className="tab-body" hidden={!shown}>
+    <div className="tab-body" hidden={!selected}>
       {/* The tab left stays as it was, only hidden; the next showing's is made and started out of sight. */}
-      <TabOnScreenContext value={shown}>
-        <Activity mode={shown || left || started === showing ? 'visible' : 'hidden'}>
-          {body}
-        </Activity>
+      <TabOnScreenContext value={selected}>
+        <Activity mode={runsEffects ? 'visible' : 'hidden'}>{body}</Activity>
       </TabOnScreenContext>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { ColorNamed } from '../data/color_named_data';
 import type { TranslationKey } from '../localization/translation_key';
-import { colorToHexa, colorToRgb } from './color_text';
+import { colorToHexCode, colorToRgb } from './color_text';
 
 /** A form a collection color can be copied in. */
 export interface CopyFormat {
@@ -13,7 +13,7 @@ export interface CopyFormat {
 /** The copy forms; a form's position is the number stored for it (0 name, 1 hex, 2 rgb). */
 export const copyFormats: readonly CopyFormat[] = Object.freeze([
   { labelKey: 'copy.option.name', text: (row) => row.name },
-  { labelKey: 'copy.option.hex', text: (row) => `#${colorToHexa(row.color)}` },
+  { labelKey: 'copy.option.hex', text: (row) => colorToHexCode(row.color) },
   { labelKey: 'copy.option.rgb', text: (row) => colorToRgb(row.color) },
 ] as const satisfies readonly CopyFormat[]);
 

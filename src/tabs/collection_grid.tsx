@@ -1,8 +1,8 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { FocusEvent, JSX, KeyboardEvent } from 'react';
-import { whenIdleInSteps } from '../runtime/when_idle';
+import { whenIdleInSteps } from '../runtime/scheduling';
 import type { ColorNamed } from '../data/color_named_data';
-import { colorToHexa } from '../service/color_text';
+import { colorToHexCode } from '../service/color_text';
 import { arrowKeyTarget } from '../widget/arrow_key_move';
 import { isPaleSwatch } from './pale_swatch';
 import { cancelSwatchPress, clickSwatch, pressSwatch, releaseSwatch } from './swatch_ripple';
@@ -39,7 +39,7 @@ export const ColorTile = memo(function ColorTile({
       aria-pressed={marked}
       tabIndex={tabbable ? 0 : -1}
       data-pale={isPaleSwatch(row.color) || undefined}
-      style={{ backgroundColor: `#${colorToHexa(row.color)}` }}
+      style={{ backgroundColor: colorToHexCode(row.color) }}
       onClick={() => onSelect(row)}
     />
   );

@@ -64,6 +64,7 @@ function _sliderNames(hsv: HsvColor, texts: Translated): _SliderNames {
 
 // The library names its sliders in English and gives the area an English value
 // text, written again whenever it renders; these put the user's language back.
+// They rely on its markup, so package.json pins its exact version.
 function _nameSliders(view: HTMLElement, names: _SliderNames): void {
   const area = view.querySelector(_areaSelector);
   const hue = view.querySelector(_hueSelector);

@@ -1,5 +1,5 @@
 import type { MouseEvent, PointerEvent } from 'react';
-import { afterNextPaint } from '../runtime/when_idle';
+import { afterNextPaint } from '../runtime/scheduling';
 
 // A touch held this long is a press, not the start of a scroll or a quick tap.
 const _touchHoldMs = 80;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { JSX, MouseEvent } from 'react';
+import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { copyText } from '../service/utils';
 import { announce, prepareAnnouncer } from './announcer';
@@ -9,12 +9,6 @@ import './copy_button.css';
 
 // How long the check mark stands in for the copy icon after a copy.
 const _checkMs = 1000;
-
-// A press would move the focus to the button, and a field that had it would be
-// applied; the button leaves the focus where it is. Tab still reaches it.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
 
 export interface CopyButtonProps {
   /**
@@ -56,7 +50,6 @@ export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
       label={findTranslated('action.copy')}
       icon={copied ? iconPaths.check : iconPaths.copy}
       data-copied={copied || undefined}
-      onMouseDown={_keepFocus}
       onClick={() => void copy().catch(() => undefined)}
     />
   );

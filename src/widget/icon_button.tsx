@@ -1,8 +1,10 @@
-import type { ButtonHTMLAttributes, JSX } from 'react';
+import type { JSX } from 'react';
+import { Button } from './button';
+import type { ButtonProps } from './button';
 import { Icon } from './icon';
 import './icon_button.css';
 
-export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'children'> {
+export interface IconButtonProps extends Omit<ButtonProps, 'children'> {
   /** Accessible name; the button shows only its icon. */
   label: string;
   icon: string;
@@ -11,17 +13,20 @@ export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
   onDark?: boolean;
 }
 
-/** A round icon-only button, drawn with plain CSS so the first screen needs no styling runtime. */
+/**
+ * A round icon-only button, drawn with plain CSS so the first screen needs no
+ * styling runtime. Like every `Button`, a press leaves the focus where it is
+ * unless `keepsFocus` is false.
+ */
 export function IconButton(props: IconButtonProps): JSX.Element {
   const { label, icon, iconSize, onDark = false, className = '', ...rest } = props;
   return (
-    <button
-      type="button"
+    <Button
       aria-label={label}
       className={`icon-button${onDark ? ' icon-button--on-dark' : ''} ${className}`.trim()}
       {...rest}
     >
       <Icon path={icon} size={iconSize} />
-    </button>
+    </Button>
   );
 }

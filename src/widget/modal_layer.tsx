@@ -2,7 +2,7 @@ import { createContext, startTransition, useContext, useEffect, useRef, useState
 import type { JSX, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { backButton } from '../platform/back_button';
-import { afterNextPaint, whenIdleInSteps } from '../runtime/when_idle';
+import { afterNextPaint, whenIdleInSteps } from '../runtime/scheduling';
 import { keepTabInside } from './keep_tab_inside';
 import { hidePageBehind } from './page_hidden';
 import './modal_layer.css';

@@ -1,5 +1,5 @@
 import { memo, useId, useLayoutEffect, useMemo, useRef } from 'react';
-import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent, RefObject } from 'react';
+import type { JSX, KeyboardEvent, NamedExoticComponent, RefObject } from 'react';
 import { useTranslated } from '../localization/translated';
 import { CopyButton } from './copy_button';
 import { iconPaths } from './icon';
@@ -42,12 +42,6 @@ export interface TextFieldWithLabelProps {
   isNumeric: boolean;
 }
 
-// A press on the clear button would move the focus there, and the field would
-// lose it and be applied; the button leaves the focus where it is. Tab still reaches it.
-function _keepFocus(event: MouseEvent): void {
-  event.preventDefault();
-}
-
 const _numericKeyboard = { inputMode: 'numeric' } as const;
 // Letters and digits, with nothing that would rewrite what the user types.
 const _textKeyboard = {
@@ -83,7 +77,6 @@ export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> =
           label={clearName}
           icon={iconPaths.clear}
           iconSize={20}
-          onMouseDown={_keepFocus}
           onClick={() => setText('')}
         />
       ),

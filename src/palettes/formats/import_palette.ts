@@ -1,47 +1,118 @@
-// Stand-in with the shared signatures until the palette formats land: reads
-// the stored JSON form, or any text's CSS colors.
-import { findCssColors } from '../../service/css_colors';
+/**
+ * Reads palettes from a chosen file or a pasted text: swatch exchange, GIMP,
+ * design tokens, stored-shape JSON and SVG files, and the CSS colors of any
+ * other text. Gives the page its turn between steps, so no task of it runs long.
+ */
 import type { Palette } from '../palette';
+import { isAse, readAse } from './ase_format';
+import { isGpl, readGpl } from './gpl_format';
+import { readStoredJson } from './json_format';
+import { isSvg, readSvg } from './svg_sheet';
+import { Pacer } from './pacer';
+import { fileStem, namedPalettes, uniqueColors } from './palette_names';
+import type { ReadPalette } from './read_palette';
+import { readTextColors } from './text_colors';
+import { looksLikeTokens, readTokens } from './tokens_format';
 
+/** What an import gives: new palettes, or the notice to show. */
 export type ImportOutcome =
-  | { ok: true; palettes: readonly Palette[]; adjusted: number }
-  | { ok: false; error: 'error.palette.read' | 'error.palette.large' };
+  | {
+      readonly ok: true;
+      readonly palettes: readonly Palette[];
+      /** How many of their colors had alpha dropped or were mapped into sRGB. */
+      readonly adjusted: number;
+    }
+  | { readonly ok: false; readonly error: 'error.palette.read' | 'error.palette.large' };
 
-function _nameOf(fileName: string): string {
-  return fileName.replace(/\.[^.]*$/, '');
+/** A chosen file by its name and bytes, or a pasted text. */
+export type ImportInput =
+  { readonly fileName: string; readonly bytes: Uint8Array } | { readonly text: string };
+
+/** Files and texts over this many bytes are not read. */
+export const importMaxBytes = 5 * 1024 * 1024;
+/** Imports of more colors than this are refused. */
+export const importMaxColors = 10_000;
+
+const _readError = { ok: false, error: 'error.palette.read' } as const;
+const _largeError = { ok: false, error: 'error.palette.large' } as const;
+
+type _Read = readonly ReadPalette[] | null | 'large';
+
+async function _readJson(text: string, isFile: boolean, pacer: Pacer): Promise<_Read | undefined> {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // A pasted text that is no JSON is read for its colors; a file is damaged.
+    return isFile ? null : undefined;
+  }
+  await pacer.pauseIfDue();
+  const stored = looksLikeTokens(text) ? null : readStoredJson(value);
+  if (stored !== null) return stored;
+  const tokens = await readTokens(value, pacer);
+  return tokens === null || tokens.colors.length === 0 ? undefined : [tokens];
 }
 
-/** The palettes a file or a text holds. */
+async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
+  const fileName = 'fileName' in input ? input.fileName.toLowerCase() : '';
+  if ('bytes' in input) {
+    if (input.bytes.length > importMaxBytes) return 'large';
+    if (isAse(input.bytes)) {
+      const ase = await readAse(input.bytes, pacer);
+      return ase === null ? null : [ase];
+    }
+    if (fileName.endsWith('.ase')) return null;
+  } else if (
+    input.text.length > importMaxBytes / 3 &&
+    new Blob([input.text]).size > importMaxBytes
+  ) {
+    return 'large';
+  }
+  const text = 'bytes' in input ? new TextDecoder().decode(input.bytes) : input.text;
+  await pacer.pauseIfDue();
+  if (isGpl(text)) {
+    const gpl = await readGpl(text, pacer);
+    return gpl === null ? null : [gpl];
+  }
+  // A NUL never comes in a text: this is some other binary file.
+  if (text.includes('\u0000')) return null;
+  if (isSvg(text)) {
+    const svg = readSvg(text);
+    if (svg.colors.length > 0) return [svg];
+  }
+  const isJsonFile = fileName.endsWith('.json');
+  if (isJsonFile || /^\s*[[{]/.test(text)) {
+    const json = await _readJson(text, isJsonFile, pacer);
+    if (json !== undefined) return json;
+  }
+  const colors = await readTextColors(text, importMaxColors, pacer);
+  return colors === null ? 'large' : [{ name: '', colors }];
+}
+
+/**
+ * Reads the palettes of a file or a text. A file that cannot be read or holds
+ * no color gives "error.palette.read"; one over 5 MB or 10,000 colors gives
+ * "error.palette.large". Palettes of more than 500 colors are cut into
+ * palettes of 500, numbered; one without a name is named after the file, or
+ * `untitledName` and a number.
+ */
 export async function importPalette(
-  input: { fileName: string; bytes: Uint8Array } | { text: string },
+  input: ImportInput,
   untitledName: string,
 ): Promise<ImportOutcome> {
-  const text = 'text' in input ? input.text : new TextDecoder().decode(input.bytes);
-  const name = 'fileName' in input ? _nameOf(input.fileName) : untitledName;
-  if (text.length > 5_000_000) return { ok: false, error: 'error.palette.large' };
+  const pacer = new Pacer();
+  let read: _Read;
   try {
-    const value = JSON.parse(text) as { name?: unknown; colors?: unknown };
-    if (typeof value.name === 'string' && Array.isArray(value.colors)) {
-      return {
-        ok: true,
-        palettes: [{ name: value.name, colors: value.colors as string[] }],
-        adjusted: 0,
-      };
-    }
+    read = await _readAny(input, pacer);
   } catch {
-    // Not JSON: read as text.
+    // Anything a reader did not foresee (a nesting too deep, say) is a damaged file.
+    return _readError;
   }
-  const found = findCssColors(text);
-  if (found.length === 0) return { ok: false, error: 'error.palette.read' };
-  if (found.length > 10_000) return { ok: false, error: 'error.palette.large' };
-  const colors = found.map((color) => color.hex);
-  const palettes: Palette[] = [];
-  for (let at = 0; at < colors.length; at += 500) {
-    const number = palettes.length + 1;
-    palettes.push({
-      name: colors.length > 500 ? `${name} ${number}` : name,
-      colors: colors.slice(at, at + 500),
-    });
-  }
-  return { ok: true, palettes, adjusted: found.filter((color) => color.adjusted).length };
+  if (read === 'large') return _largeError;
+  if (read === null) return _readError;
+  const { palettes, colors, adjusted } = uniqueColors(read);
+  if (colors > importMaxColors) return _largeError;
+  if (colors === 0) return _readError;
+  const fallbackName = 'fileName' in input ? fileStem(input.fileName) : '';
+  return { ok: true, palettes: namedPalettes(palettes, fallbackName, untitledName), adjusted };
 }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { colorOfHsv, hsvOfColor } from './picker_view_color';
+import { colorOfHsv, hsvOfColor } from './hsv_color';
 
 const _hsv = fc.record({
   h: fc.integer({ min: 0, max: 360 }),

@@ -1,5 +1,11 @@
-import type { HsvColor } from 'react-colorful';
-import { blueOf, greenOf, redOf } from '../service/color_text';
+import { blueOf, greenOf, redOf } from './color_text';
+
+/** A hue (0 to 360), saturation and value (0 to 100 each), as the picker's view takes them. */
+export interface HsvColor {
+  readonly h: number;
+  readonly s: number;
+  readonly v: number;
+}
 
 /** The opaque color of a hue (0 to 360), saturation and value (0 to 100 each). */
 export function colorOfHsv({ h, s, v }: HsvColor): number {

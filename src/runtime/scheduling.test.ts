@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inNextTask, whenIdleInSteps } from './when_idle';
+import { inNextTask, whenIdleInSteps } from './scheduling';
 
 // Idle moments come when the test says so.
 let idle: (() => void)[] = [];

@@ -1,0 +1,46 @@
+/** Every CSS color of a long text, read a piece at a time so that the page keeps its turns. */
+import { findCssColors } from '../../service/css_colors';
+import type { FoundColor } from '../../service/css_colors';
+import type { Pacer } from './pacer';
+
+const _pieceLength = 16_384;
+
+/** Where the piece from `start` ends: at a line end past the length, outside any "( … )". */
+function _pieceEnd(text: string, start: number): number {
+  let end = start + _pieceLength;
+  while (end < text.length) {
+    const lineEnd = text.indexOf('\n', end);
+    if (lineEnd < 0) return text.length;
+    const piece = text.slice(start, lineEnd);
+    if (piece.lastIndexOf('(') <= piece.lastIndexOf(')')) return lineEnd + 1;
+    end = lineEnd + 1;
+  }
+  return text.length;
+}
+
+/**
+ * The distinct colors of a text in order, as `findCssColors` finds them; null
+ * once more than `limit` are found.
+ */
+export async function readTextColors(
+  text: string,
+  limit: number,
+  pacer: Pacer,
+): Promise<FoundColor[] | null> {
+  if (text.length <= _pieceLength) {
+    const colors = findCssColors(text, limit + 1);
+    return colors.length > limit ? null : colors;
+  }
+  const found = new Map<string, FoundColor>();
+  for (let start = 0; start < text.length;) {
+    const end = _pieceEnd(text, start);
+    // The ";" keeps a last short piece from reading as one bare hex code.
+    for (const color of findCssColors(`${text.slice(start, end)}\n;`)) {
+      if (!found.has(color.hex)) found.set(color.hex, color);
+    }
+    if (found.size > limit) return null;
+    start = end;
+    await pacer.pauseIfDue();
+  }
+  return [...found.values()];
+}

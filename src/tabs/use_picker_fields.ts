@@ -1,0 +1,222 @@
+import { startTransition, useMemo, useState } from 'react';
+import { appStore, setAppState } from '../runtime/app_state';
+import type { PickerState } from '../runtime/app_state';
+import {
+  afterNextPaint,
+  inNextTask,
+  isScreenPressed,
+  whenScreenReleased,
+} from '../runtime/scheduling';
+import { MessageTypeEnum } from '../messageSnack/message_type';
+import { showMessage } from '../messageSnack/notice_store';
+import { colorOfHsv, hsvOfColor } from '../service/hsv_color';
+import type { HsvColor } from '../service/hsv_color';
+import { createFocusNode, hasFocus } from '../widget/text_field_with_label';
+import type { FocusNode, TextController } from '../widget/text_field_with_label';
+import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
+import type { FieldOutcome, FieldTexts } from './color_field_rules';
+import { recordApplied } from './picker_extras_part';
+
+// The picked color and the view's position live in the app's store: they
+// outlive the tab's component, and the share action reads the color there.
+function _pickColor(color: number, viewHsv?: HsvColor): void {
+  const { _viewHsv } = appStore.get().picker;
+  // A gray leaves the hue open, so the view's own last position is kept while
+  // it still gives the picked color.
+  const hsv = viewHsv ?? (colorOfHsv(_viewHsv) === color ? _viewHsv : hsvOfColor(color, _viewHsv));
+  setAppState('picker', { _currentColor: color, _viewHsv: hsv });
+}
+
+// The same text the field's next render gives it; an unchanged one is left alone.
+function _fillField(focus: FocusNode, text: string): void {
+  const input = focus.inputRef.current;
+  if (input !== null && input.value !== text) input.value = text;
+}
+
+function _showOutcome(outcome: FieldOutcome, apply: (color: number) => void): void {
+  if ('notice' in outcome) showMessage({ text: outcome.notice, type: MessageTypeEnum.notice });
+  else apply(outcome.color);
+}
+
+/** The handlers of the tab's fields; made once per instance of the tab. */
+interface _FieldHandlers {
+  readonly _changeColor: (color: number) => void;
+  /** A move of the view: its exact position is kept, so a gray keeps its hue. */
+  readonly changeFromView: (hsv: HsvColor) => void;
+  /** The end of a move or a drag of the view. */
+  readonly changeEndFromView: () => void;
+  readonly _changeHexadecimal: (text: string) => void;
+  readonly _changeRGB: () => void;
+  /** What typing in each field writes; it checks nothing. */
+  readonly edits: Readonly<Record<keyof FieldTexts, (text: string) => void>>;
+  readonly _hexadecimalFocus: FocusNode;
+  readonly _redRGBFocus: FocusNode;
+  readonly _greenRGBFocus: FocusNode;
+  readonly _blueRGBFocus: FocusNode;
+}
+
+// The handlers hold the texts as last written, not as last rendered: the loss of
+// focus that follows a submit must find the text that the submit rewrote.
+function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => void): _FieldHandlers {
+  let texts = initial;
+  const read = (): FieldTexts => texts;
+  const write = (next: FieldTexts): void => {
+    texts = next;
+    render(next);
+  };
+  // One update rewrites all four fields, the one just applied too, in normal form.
+  const _changeColor = (color: number): void => {
+    _pickColor(color);
+    write(fieldTextsOf(color));
+  };
+  // A color the user applies also goes first in the recent colors.
+  const _applyColor = (color: number): void => {
+    _changeColor(color);
+    recordApplied(color);
+  };
+  // Passing through a field is no choice of the color shown: a field that loses
+  // the focus records its color only when that changes the picked one.
+  const _applyOnBlur = (color: number): void => {
+    if (color === appStore.get().picker._currentColor) _changeColor(color);
+    else _applyColor(color);
+  };
+  const _changeHexadecimal = (text: string, apply = _applyColor): void =>
+    _showOutcome(hexadecimalOutcome(text), apply);
+  const _readRGB = (apply: (color: number) => void): void => {
+    const { red, green, blue } = read();
+    _showOutcome(channelsOutcome(red, green, blue), apply);
+  };
+  const _changeRGB = (): void => _readRGB(_applyColor);
+
+  // Each listener applies its field when the field has just lost the focus.
+  const _hexadecimalChangeFocus = (): void => {
+    if (!hasFocus(_hexadecimalFocus)) _changeHexadecimal(read().hexadecimal, _applyOnBlur);
+  };
+  const _redRGBChangeFocus = (): void => {
+    if (!hasFocus(_redRGBFocus)) _readRGB(_applyOnBlur);
+  };
+  const _greenRGBChangeFocus = (): void => {
+    if (!hasFocus(_greenRGBFocus)) _readRGB(_applyOnBlur);
+  };
+  const _blueRGBChangeFocus = (): void => {
+    if (!hasFocus(_blueRGBFocus)) _readRGB(_applyOnBlur);
+  };
+  const _hexadecimalFocus = createFocusNode(_hexadecimalChangeFocus);
+  const _redRGBFocus = createFocusNode(_redRGBChangeFocus);
+  const _greenRGBFocus = createFocusNode(_greenRGBChangeFocus);
+  const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
+
+  // While the view is pressed, its moves write the texts straight into the
+  // fields, and the tab renders once the press ends: rendering the whole tab at
+  // every move would cost a drag its frame rate on a slow phone. The texts go
+  // in after the frame that handled the move, in the task next to the view's
+  // own render of its mark: written during the move, they would make that
+  // frame lay the page out once more after the browser's hover check.
+  const fields = [
+    [_hexadecimalFocus, 'hexadecimal'],
+    [_redRGBFocus, 'red'],
+    [_greenRGBFocus, 'green'],
+    [_blueRGBFocus, 'blue'],
+  ] as const;
+  let renderOnRelease = false;
+  let fillPending = false;
+  const changeFromView = (hsv: HsvColor): void => {
+    const color = colorOfHsv(hsv);
+    _pickColor(color, hsv);
+    if (!isScreenPressed()) {
+      write(fieldTextsOf(color));
+      return;
+    }
+    texts = fieldTextsOf(color);
+    if (!fillPending) {
+      fillPending = true;
+      inNextTask(() => {
+        fillPending = false;
+        for (const [focus, key] of fields) _fillField(focus, texts[key]);
+      });
+    }
+    if (renderOnRelease) return;
+    renderOnRelease = true;
+    whenScreenReleased(() => {
+      renderOnRelease = false;
+      // The fields already show these texts: the render can yield to the frame.
+      startTransition(() => render(texts));
+    });
+  };
+
+  // A drag is recorded where it ends, not at each move, once the frame of its
+  // end is painted: the recent colors' redraw must not hold that up.
+  const changeEndFromView = (): void => {
+    const color = appStore.get().picker._currentColor;
+    afterNextPaint(() => recordApplied(color));
+  };
+
+  return {
+    _changeColor: _applyColor,
+    changeFromView,
+    changeEndFromView,
+    _changeHexadecimal,
+    _changeRGB,
+    edits: {
+      hexadecimal: (hexadecimal) => write({ ...read(), hexadecimal }),
+      red: (red) => write({ ...read(), red }),
+      green: (green) => write({ ...read(), green }),
+      blue: (blue) => write({ ...read(), blue }),
+    },
+    _hexadecimalFocus,
+    _redRGBFocus,
+    _greenRGBFocus,
+    _blueRGBFocus,
+  };
+}
+
+/** What the tab shows: its fields' texts, and the picked color with the view's position. */
+interface _Shown {
+  readonly texts: FieldTexts;
+  readonly picker: PickerState;
+}
+
+// Only this tab's handlers change the picked color, and each change renders the
+// tab, so the tab shows the store as it is after the change.
+function _shownWith(texts: FieldTexts): _Shown {
+  return { texts, picker: appStore.get().picker };
+}
+
+// Lends a field a controller that changes only with its own text, so a field whose
+// text stays the same is not rendered again.
+function useFieldController(text: string, edit: (text: string) => void): TextController {
+  return useMemo(() => ({ text, setText: edit }), [text, edit]);
+}
+
+/** The picker tab's four fields and the handlers that keep them in step with the view. */
+export interface PickerFields extends Omit<_FieldHandlers, 'edits'> {
+  /** The picked color and the view's position, as the tab shows them. */
+  readonly picker: PickerState;
+  readonly _hexadecimalController: TextController;
+  readonly _redRGBController: TextController;
+  readonly _greenRGBController: TextController;
+  readonly _blueRGBController: TextController;
+}
+
+/**
+ * The picker tab's field controller: it writes the four fields' texts, applies
+ * a field's text on submit or on the loss of its focus, and follows the view,
+ * writing straight into the fields while the view is pressed.
+ */
+export function usePickerFields(): PickerFields {
+  const [{ texts, picker }, setShown] = useState(() =>
+    _shownWith(fieldTextsOf(appStore.get().picker._currentColor)),
+  );
+  const [handlers] = useState(() =>
+    _createHandlers(texts, (written) => setShown(_shownWith(written))),
+  );
+  const { edits, ...rest } = handlers;
+  return {
+    ...rest,
+    picker,
+    _hexadecimalController: useFieldController(texts.hexadecimal, edits.hexadecimal),
+    _redRGBController: useFieldController(texts.red, edits.red),
+    _greenRGBController: useFieldController(texts.green, edits.green),
+    _blueRGBController: useFieldController(texts.blue, edits.blue),
+  };
+}
