@@ -73,6 +73,10 @@ describe('the palettes view', () => {
       .toEqual(['#112233', '#445566', '#778899']);
 
     await openFromSavedRow(page);
+    // The view takes the focus once its first frame is painted; the swatch then takes it from there.
+    await expect
+      .poll(() => view(page).evaluate((panel) => panel.contains(document.activeElement)))
+      .toBe(true);
     await view(page).getByRole('button', { name: '#112233' }).focus();
     await page.keyboard.press('Alt+ArrowRight');
     await page.keyboard.press('Alt+ArrowRight');
@@ -125,19 +129,35 @@ describe('the palettes view', () => {
       files.push({ format, path });
     }
 
+    // Every file but the PNG sheet, an image, is read back, in order.
     await view(page).getByRole('button', { name: en['action.import'] }).click();
-    for (const [index, { path }] of files.entries()) {
-      await view(page)
-        .locator('input[type="file"]')
-        .setInputFiles({
-          name: formats[index][1],
-          mimeType: 'application/octet-stream',
-          buffer: readFileSync(path),
-        });
-      await expect.poll(async () => (await stored(page)).length).toBe(index + 2);
-      const imported = (await stored(page))[index + 1];
-      expect(imported.colors, formats[index][0]).toEqual(sky.colors);
+    const chooser = view(page).locator('input[type="file"]');
+    const readable = files.filter(({ format }) => format !== 'png');
+    for (const [index, { format, path }] of readable.entries()) {
+      const name = formats.find(([known]) => known === format)?.[1] ?? '';
+      await chooser.setInputFiles({
+        name,
+        mimeType: 'application/octet-stream',
+        buffer: readFileSync(path),
+      });
+      await expect
+        .poll(async () => (await stored(page)).length, { message: format })
+        .toBe(index + 2);
+      expect((await stored(page))[index + 1].colors, format).toEqual(sky.colors);
     }
+    const png = files.find(({ format }) => format === 'png');
+    await chooser.setInputFiles({
+      name: 'sky-at-dusk.png',
+      mimeType: 'image/png',
+      buffer: readFileSync(png?.path ?? ''),
+    });
+    await expect
+      .poll(() => page.getByRole('alert').textContent())
+      .toContain(en['error.palette.read']);
+    expect(await stored(page)).toHaveLength(readable.length + 1);
+    // The formats that carry the name give it back.
+    const names = (await stored(page)).slice(1).map((palette) => palette.name);
+    expect(names.filter((name) => name === sky.name).length).toBeGreaterThanOrEqual(3);
     await finish(app);
   });
 
