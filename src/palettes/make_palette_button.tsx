@@ -1,6 +1,7 @@
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { makePaletteOf } from './palettes_entry';
+import { colorToHexCode } from '../service/color_text';
+import { Button } from '../widget/button';
 import './make_palette_button.css';
 
 export interface MakePaletteButtonProps {
@@ -10,20 +11,23 @@ export interface MakePaletteButtonProps {
   describedBy?: string;
 }
 
-const _hexOf = (color: number): string =>
-  `#${(color & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+/** Makes a new palette of these "#RRGGBB" colors, once the stored palettes are read, and says so. */
+export function makePaletteOf(colors: readonly string[]): void {
+  void Promise.all([import('./palette_actions'), import('./palettes_store')]).then(
+    ([{ makePalette }, { palettesStore }]) => makePalette(palettesStore, colors),
+  );
+}
 
 /** A small button that makes a new palette of the colors shown beside it. */
 export function MakePaletteButton({ colors, describedBy }: MakePaletteButtonProps): JSX.Element {
   const { findTranslated } = useTranslated();
   return (
-    <button
-      type="button"
+    <Button
       className="make-palette-button"
       aria-describedby={describedBy}
-      onClick={() => makePaletteOf(colors().map(_hexOf))}
+      onClick={() => makePaletteOf(colors().map(colorToHexCode))}
     >
       {findTranslated('action.make.palette')}
-    </button>
+    </Button>
   );
 }

@@ -2,8 +2,9 @@
 // on demand, a file goes through the share sheet where there is one, else it
 // is downloaded.
 import { lazyPart } from '../runtime/lazy_part';
-import { fileShareSheet, ShareError } from '../platform/share';
-import type { SharedFile } from '../platform/share';
+import { fileShareSheet } from '../platform/file_share';
+import type { SharedFile } from '../platform/file_share';
+import { ShareError } from '../platform/share';
 import type { Palette } from './palette';
 import type { ExportFormat } from './formats/export_palette';
 import type { ImportResult } from './palette_actions';

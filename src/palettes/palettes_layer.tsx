@@ -3,12 +3,13 @@ import type { JSX } from 'react';
 import { ModalLayer } from '../widget/modal_layer';
 import { paletteFormatsPart } from './palette_files';
 import { PalettesView } from './palettes_view';
+import { applyOnPicker } from './picker_apply';
 
 export interface PalettesLayerProps {
   open: boolean;
   onClose: () => void;
-  /** Applies a "#RRGGBB" color on the picker tab. */
-  onApply: (hex: string) => void;
+  /** Brings the picker tab on screen, where a color from a palette is applied. */
+  onShowPicker: () => void;
 }
 
 /**
@@ -16,15 +17,16 @@ export interface PalettesLayerProps {
  * Made ahead out of sight, so that an opening only shows it.
  */
 export const PalettesLayer = memo(function PalettesLayer(props: PalettesLayerProps): JSX.Element {
-  const { open, onClose, onApply } = props;
+  const { open, onClose, onShowPicker } = props;
   const titleId = useId();
   // Stable, so that an opening only shows the view made ahead, without drawing it again.
   const apply = useCallback(
     (hex: string): void => {
       onClose();
-      onApply(hex);
+      onShowPicker();
+      applyOnPicker(hex);
     },
-    [onClose, onApply],
+    [onClose, onShowPicker],
   );
 
   // An export or import right after the opening should not wait for the formats' code.

@@ -3,12 +3,12 @@ import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
-import { clipboard } from '../platform/clipboard';
+import { clipboardReader } from '../platform/clipboard_read';
 import { colorToHexCode } from '../service/color_text';
 import { Button } from '../widget/button';
 import type { Followed } from '../runtime/store';
 import { AddToPaletteMenu } from './add_to_palette_menu';
-import { providePickerApply } from './palettes_entry';
+import { providePickerApply } from './picker_apply';
 import './picker_palette_buttons.css';
 
 export interface PickerPaletteButtonsProps {
@@ -33,7 +33,7 @@ export function PickerPaletteButtons({ color, onApply }: PickerPaletteButtonsPro
   useEffect(() => providePickerApply(onApply), [onApply]);
 
   const paste = async (): Promise<void> => {
-    const text = await clipboard.readText().catch(() => '');
+    const text = await clipboardReader.readText().catch(() => '');
     const { firstCssColor } = await import('../service/css_colors');
     const found = firstCssColor(text);
     if (found === null) {

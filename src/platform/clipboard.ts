@@ -3,8 +3,6 @@ import { isNativePlatform } from './native_platform';
 /** The system clipboard, for plain text. */
 export interface Clipboard {
   writeText(text: string): Promise<void>;
-  /** The clipboard's text; rejects where reading is not allowed or there is no clipboard. */
-  readText(): Promise<string>;
 }
 
 // The web goes to the browser's clipboard directly, as the plugin's web code
@@ -19,15 +17,5 @@ export const clipboard: Clipboard = {
     } else {
       throw new Error('UNAVAILABLE');
     }
-  },
-  readText: async () => {
-    if (isNativePlatform()) {
-      const { Clipboard: NativeClipboard } = await import('@capacitor/clipboard');
-      const { type, value } = await NativeClipboard.read();
-      // An image on the clipboard comes as a data URL, which holds no color text.
-      return type.startsWith('text') ? value : '';
-    }
-    if (typeof navigator.clipboard?.readText !== 'function') throw new Error('UNAVAILABLE');
-    return navigator.clipboard.readText();
   },
 };

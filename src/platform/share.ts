@@ -31,7 +31,8 @@ function _field(error: unknown, key: 'name' | 'message' | 'code'): string {
     : '';
 }
 
-function _reasonOf(error: unknown): ShareFailure {
+/** Why a share failed, told from the error the platform gave. */
+export function shareFailureOf(error: unknown): ShareFailure {
   const [name, message, code] = [
     _field(error, 'name'),
     _field(error, 'message'),
@@ -67,57 +68,7 @@ export const shareSheet: ShareSheet = {
     try {
       await _share(text);
     } catch (error) {
-      throw new ShareError(_reasonOf(error), error);
-    }
-  },
-};
-
-/** A file to hand on through the share sheet. */
-export interface SharedFile {
-  readonly fileName: string;
-  readonly mimeType: string;
-  readonly bytes: Uint8Array;
-}
-
-/** The share sheet for a file, where the platform has one. */
-export interface FileShareSheet {
-  /** Whether a file of this type can go through the share sheet here. */
-  canShareFile(file: SharedFile): boolean;
-  /** Resolves once the file was handed on; rejects with a {@link ShareError}. */
-  shareFile(file: SharedFile): Promise<void>;
-}
-
-function _webFile(file: SharedFile): File {
-  return new File([file.bytes as Uint8Array<ArrayBuffer>], file.fileName, { type: file.mimeType });
-}
-
-// The web's share sheet takes a File; a phone's takes the file written to the cache first.
-async function _shareFile(file: SharedFile): Promise<void> {
-  if (isNativePlatform()) {
-    const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const { Share } = await import('@capacitor/share');
-    let binary = '';
-    for (const byte of file.bytes) binary += String.fromCharCode(byte);
-    const { uri } = await Filesystem.writeFile({
-      path: file.fileName,
-      data: btoa(binary),
-      directory: Directory.Cache,
-    });
-    await Share.share({ files: [uri] });
-  } else {
-    await navigator.share({ files: [_webFile(file)] });
-  }
-}
-
-export const fileShareSheet: FileShareSheet = {
-  canShareFile: (file) =>
-    isNativePlatform() ||
-    (typeof navigator.canShare === 'function' && navigator.canShare({ files: [_webFile(file)] })),
-  shareFile: async (file) => {
-    try {
-      await _shareFile(file);
-    } catch (error) {
-      throw new ShareError(_reasonOf(error), error);
+      throw new ShareError(shareFailureOf(error), error);
     }
   },
 };

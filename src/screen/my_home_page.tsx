@@ -5,7 +5,7 @@ import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/scheduling
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
-import { applyOnPicker, palettesLayerPart, palettesViewOpen } from '../palettes/palettes_entry';
+import { palettesLayerPart, palettesViewOpen } from '../palettes/palettes_entry';
 import { useStoreValue } from '../runtime/store';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
@@ -138,16 +138,13 @@ export function MyHomePage(): JSX.Element {
   const closeDrawer = useCallback((): void => setDrawerOpen(false), []);
   const closeLanguages = useCallback((): void => setLanguagesOpen(false), []);
   const closePalettes = useCallback((): void => palettesViewOpen.set(false), []);
-  // A color from a palette goes to the picker tab, which shows it; stable, as
-  // the layer's other props are, so the page's renders do not reach the layer.
+  // A color from a palette is applied on the picker tab, which comes on screen;
+  // stable, as the layer's other props are, so the page's renders skip the layer.
   const selectTabNow = useRef(selectTab);
   useLayoutEffect(() => {
     selectTabNow.current = selectTab;
   });
-  const applyFromPalette = useCallback((hex: string): void => {
-    selectTabNow.current(0);
-    applyOnPicker(hex);
-  }, []);
+  const showPicker = useCallback((): void => selectTabNow.current(0), []);
 
   return (
     <div className="home">
@@ -205,7 +202,7 @@ export function MyHomePage(): JSX.Element {
       )}
       {PalettesLayer !== undefined && (palettesDrawn || palettesOpen) && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
-        <PalettesLayer open={palettesOpen} onClose={closePalettes} onApply={applyFromPalette} />
+        <PalettesLayer open={palettesOpen} onClose={closePalettes} onShowPicker={showPicker} />
       )}
       {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
