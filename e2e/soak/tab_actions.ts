@@ -129,7 +129,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
         x < covered.right + margin &&
         y > covered.top - margin &&
         y < covered.bottom + margin;
-      if (!under) return [x, y];
+      // The tab's content may have moved within a box that stayed (a language's longer texts).
+      if (!under && clear([x, y])) return [x, y];
     }
     return null;
   }, dice.float());
@@ -142,6 +143,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
 /** Drags through the picker view or the hue slider, in and out of its bounds. */
 export async function drag(walk: Walk, selector: string): Promise<void> {
   const dice = walk.dice;
+  // A user scrolls the control into view first: the tab may be scrolled down (to the palettes' button).
+  await walk.page.locator(selector).scrollIntoViewIfNeeded();
   const box = await walk.page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);
   // The press lands well inside: the control's corners are rounded off.
