@@ -73,8 +73,8 @@ function armExportTimer() {
 
 /**
  * In the page: hands the import's file chooser a file of `text`, then resolves
- * with the time until the stored palettes count `count`, and the longest task
- * meanwhile (null where the browser reports no long tasks).
+ * with the time until the stored palettes count `count` and the view shows
+ * them all, and the longest task meanwhile and in the two frames after.
  * @param {{ text: string, count: number }} input
  */
 function importTimed({ text, count }) {
@@ -91,14 +91,17 @@ function importTimed({ text, count }) {
   return new Promise((resolve) => {
     const check = () => {
       const stored = JSON.parse(localStorage.getItem('CapacitorStorage.palettes') ?? '[]');
-      if (stored.length >= count) {
+      const shown = document.querySelectorAll('[role="dialog"] h3').length;
+      if (stored.length >= count && shown >= count) {
         const ms = performance.now() - began;
-        // Tasks that ended before now are reported by now, or in the next turn.
-        setTimeout(() => {
-          observer.disconnect();
-          const longest = tasks.reduce((most, task) => Math.max(most, task.duration), 0);
-          resolve({ ms, longestTaskMs: longest });
-        }, 0);
+        // Tasks that ended before now are reported by the frames after.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            observer.disconnect();
+            const longest = tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+            resolve({ ms, longestTaskMs: longest });
+          }),
+        );
       } else if (performance.now() - began > 30_000) resolve(null);
       else setTimeout(check, 10);
     };

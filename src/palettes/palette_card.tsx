@@ -7,6 +7,7 @@ import { exportAndSend, exportFormats } from './palette_files';
 import { moveColor, removeColor, renamePalette } from './palette_rules';
 import type { PalettesStore } from './palettes_store';
 import { PaletteSwatches } from './palette_swatches';
+import { useNearScreen } from './use_near_screen';
 
 export interface PaletteCardProps {
   store: PalettesStore;
@@ -15,6 +16,8 @@ export interface PaletteCardProps {
   editing: boolean;
   /** The name field takes the focus when it shows: a palette just made. */
   focusName: boolean;
+  /** How many of the first swatches are drawn; all when not given. */
+  shownColors?: number;
   onApply: (hex: string) => void;
 }
 
@@ -23,11 +26,14 @@ export interface PaletteCardProps {
  * menu and, in the edit mode, its deletion.
  */
 export function PaletteCard(props: PaletteCardProps): JSX.Element {
-  const { store, palette, index, editing, focusName, onApply } = props;
+  const { store, palette, index, editing, focusName, shownColors, onApply } = props;
   const { findTranslated } = useTranslated();
   const [draft, setDraft] = useState(palette.name);
   const [exporting, setExporting] = useState(false);
   const nameField = useRef<HTMLInputElement>(null);
+  const card = useRef<HTMLLIElement>(null);
+  // A palette far below is drawn without its swatches: an import may bring 20 of 500 each.
+  const near = useNearScreen(card);
   const headingId = useId();
   const menuId = useId();
 
@@ -48,7 +54,7 @@ export function PaletteCard(props: PaletteCardProps): JSX.Element {
   };
 
   return (
-    <li className="palette-card">
+    <li ref={card} className="palette-card">
       <div className="palette-card__head">
         {editing ? (
           <input
@@ -111,13 +117,22 @@ export function PaletteCard(props: PaletteCardProps): JSX.Element {
       )}
       {palette.colors.length === 0 ? (
         <p className="palette-card__empty">{findTranslated('palette.empty')}</p>
+      ) : !near ? (
+        // About as tall as its swatches will be, so the list's length holds still.
+        <div style={{ height: Math.ceil(palette.colors.length / 7) * 48 }} />
       ) : (
         <PaletteSwatches
           name={palette.name}
           colors={palette.colors}
+          shown={shownColors}
           editing={editing}
           onApply={onApply}
-          onMove={(from, to) => store.change((list) => moveColor(list, index, from, to))}
+          onMove={(hex, to) =>
+            store.change((list) => {
+              const from = list.at(index)?.colors.indexOf(hex) ?? -1;
+              return moveColor(list, index, from, to(from));
+            })
+          }
           onRemove={(at) => store.change((list) => removeColor(list, index, at))}
         />
       )}

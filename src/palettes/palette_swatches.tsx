@@ -8,10 +8,13 @@ export interface PaletteSwatchesProps {
   /** The palette's name, for the list's accessible name. */
   name: string;
   colors: readonly string[];
+  /** How many of the first colors are drawn; all when not given. */
+  shown?: number;
   /** Shows each color's remove control, and lets a finger drag a swatch. */
   editing: boolean;
   onApply: (hex: string) => void;
-  onMove: (from: number, to: number) => void;
+  /** Moves a color to the place `to` gives from its place in the palette as it is now. */
+  onMove: (hex: string, to: (from: number) => number) => void;
   onRemove: (index: number) => void;
 }
 
@@ -29,6 +32,7 @@ interface _Drag {
   readonly pointerId: number;
   readonly x: number;
   readonly y: number;
+  readonly hex: string;
   index: number;
   moved: boolean;
 }
@@ -45,7 +49,7 @@ function _indexAt(x: number, y: number, list: HTMLElement): number | null {
  * mouse always, a finger in the edit mode, where the page would scroll otherwise).
  */
 export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
-  const { name, colors, editing, onApply, onMove, onRemove } = props;
+  const { name, colors, shown, editing, onApply, onMove, onRemove } = props;
   const { findTranslatedWithArgs } = useTranslated();
   const list = useRef<HTMLUListElement>(null);
   const drag = useRef<_Drag | null>(null);
@@ -73,7 +77,7 @@ export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
     const to = index + step;
     if (to < 0 || to >= colors.length) return;
     focusTo.current = `button[data-hex="${colors[index]}"]`;
-    onMove(index, to);
+    onMove(colors[index], (from) => from + step);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>, index: number): void => {
@@ -83,6 +87,7 @@ export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
       pointerId: event.pointerId,
       x: event.clientX,
       y: event.clientY,
+      hex: colors[index],
       index,
       moved: false,
     };
@@ -98,7 +103,7 @@ export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
     }
     const over = _indexAt(event.clientX, event.clientY, list.current);
     if (over === null || over === now.index) return;
-    onMove(now.index, over);
+    onMove(now.hex, () => over);
     now.index = over;
   };
   const endDrag = (): void => {
@@ -116,7 +121,7 @@ export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
       onPointerUp={endDrag}
       onPointerCancel={endDrag}
     >
-      {colors.map((hex, index) => (
+      {colors.slice(0, shown).map((hex, index) => (
         <li key={hex} className="palette-swatches__item" data-index={index}>
           <button
             type="button"

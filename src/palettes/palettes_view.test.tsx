@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -94,6 +94,27 @@ describe('the palettes view', () => {
       await act(() => store.whenWritten());
       expect((JSON.parse(entries.get('palettes') ?? '[]') as Palette[])[0].colors).toEqual(order);
     });
+  });
+
+  it('moves a swatch dragged with the mouse, and the drag applies no color', async () => {
+    await renderView([sky]);
+    const [first, , third] = ['#111111', '#222222', '#333333'].map((hex) =>
+      screen.getByRole('button', { name: hex }),
+    );
+    // jsdom has neither pointer events nor hit tests: mouse events of the pointer's types,
+    // and the third swatch under the pointer.
+    const pointer = (target: Element, type: string, clientX: number): void => {
+      const event = new MouseEvent(`pointer${type}`, { bubbles: true, button: 0, clientX });
+      Object.defineProperties(event, { pointerType: { value: 'mouse' }, pointerId: { value: 1 } });
+      fireEvent(target, event);
+    };
+    document.elementFromPoint = () => third;
+    pointer(first, 'down', 0);
+    pointer(first, 'move', 30);
+    pointer(first, 'up', 30);
+    fireEvent.click(first);
+    expect(swatchesOf('Sky')).toEqual(['#222222', '#333333', '#111111']);
+    expect(onApply).not.toHaveBeenCalled();
   });
 
   it('deletes a palette, and the notice’s undo puts it back whole at its place', async () => {

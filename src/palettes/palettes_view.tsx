@@ -1,14 +1,19 @@
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import type { JSX, NamedExoticComponent } from 'react';
 import { useColorLists } from '../color_lists/use_color_lists';
 import { useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
+import { useLayerOpen } from '../widget/modal_layer';
+import { afterNextPaint } from '../runtime/scheduling';
 import { makePalette } from './palette_actions';
 import { PaletteCard } from './palette_card';
 import { PaletteImport } from './palette_import';
 import { usePalettes } from './use_palettes';
 import './palettes_view.css';
+
+// A phone's first screenful of swatches, and then some.
+const _firstSwatches = 64;
 
 export interface PalettesViewProps {
   /** The id the title gets, which names the view. */
@@ -28,14 +33,19 @@ export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(functi
   onClose,
 }: PalettesViewProps): JSX.Element {
   const { findTranslated } = useTranslated();
-  const { store, palettes: stored } = usePalettes();
-  // Drawn in slices that give way to input: an import may bring thousands of swatches.
-  const palettes = useDeferredValue(stored);
+  const { store, palettes } = usePalettes();
   const { lists } = useColorLists();
   const [editing, setEditing] = useState(false);
   const [importing, setImporting] = useState(false);
   // The palette just made: its name field takes the focus.
   const [made, setMade] = useState<number | null>(null);
+  // Made ahead, the view holds each palette's first screenful of swatches, so
+  // that an opening draws little; the rest come once its first frame is painted.
+  const open = useLayerOpen();
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (open && !whole) return afterNextPaint(() => startTransition(() => setWhole(true)));
+  }, [open, whole]);
 
   const make = async (colors: readonly string[]): Promise<void> => {
     const index = await makePalette(store, colors);
@@ -104,6 +114,7 @@ export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(functi
                 index={index}
                 editing={editing}
                 focusName={made === index}
+                shownColors={whole ? undefined : _firstSwatches}
                 onApply={onApply}
               />
             ))}
