@@ -4,12 +4,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 import englishTexts from './public/i18n/en.json' with { type: 'json' };
 import capacitorConfig from './capacitor.config.ts';
 import packageJson from './package.json' with { type: 'json' };
+import { earlyThemeScript } from './src/theme/early_theme.ts';
 
-// The web build has no platform to ask for its package information, so the
-// version and the package name are baked in at build time.
-// The color library's package does not declare that its modules have no side
-// effects, so without this every module of it, not just the quantiser, would
-// be bundled. Any other module keeps what its package declares.
+// The web build has no platform to ask for its version and name, so they are baked in.
+// The color library's package does not declare itself free of side effects: without this,
+// every module of it, not just the quantiser, would be bundled.
 const treeshake = {
   moduleSideEffects: (id: string) =>
     id.includes('/@material/material-color-utilities/') ? false : undefined,
@@ -23,8 +22,7 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       treeshake,
-      // The start language's file is asked for by a small entry of its own,
-      // which runs while the browser still loads and compiles the app's code.
+      // A small entry of its own asks for the start language while the app's code still loads.
       input: { index: 'index.html', [earlyEntry]: 'src/localization/early_translation.ts' },
     },
   },
@@ -32,11 +30,8 @@ export default defineConfig({
   plugins: [
     react(),
     {
-      // Every chunk's functions run soon after it loads, so the browser is asked
-      // to compile all of them while the file streams in, on a thread of its
-      // own, rather than one by one on the main thread at their first call.
-      // The hint must be the file's first line, so it goes in once the preload
-      // helper has put its own line at the top.
+      // Every chunk's functions run soon after load: compile them all off the main thread as it
+      // streams in. The hint must be the first line, so it goes in after the preload helper's.
       name: 'eager-compile-hint',
       enforce: 'post',
       generateBundle: {
@@ -49,8 +44,7 @@ export default defineConfig({
       },
     },
     {
-      // The early entry's script goes before the app's: module scripts run in
-      // the order of the page, each once its own files are in.
+      // The early entry goes first: module scripts run in the page's order.
       name: 'early-entry-script',
       apply: 'build',
       transformIndexHtml: {
@@ -71,6 +65,13 @@ export default defineConfig({
       },
     },
     {
+      // A head script puts the stored theme on the page's root before the first paint.
+      name: 'early-theme-script',
+      transformIndexHtml: () => [
+        { tag: 'script', children: earlyThemeScript(), injectTo: 'head-prepend' },
+      ],
+    },
+    {
       // Search results and link previews show the English description.
       name: 'meta-description',
       transformIndexHtml: () => [
@@ -81,18 +82,14 @@ export default defineConfig({
         },
       ],
     },
-    // An installable web app that works offline after its first visit: the
-    // shell, the eleven translation files and the icons are precached.
+    // Works offline after the first visit: the shell, translations and icons are precached.
     VitePWA({
       registerType: 'autoUpdate',
-      // The worker is registered by a line in the page itself: as a script
-      // file of its own, it ran between the app's code and its first render.
+      // Registered inline: as a script file of its own it ran before the first render.
       injectRegister: 'inline',
       workbox: {
-        // The icons are precached through the manifest's icon list, with a
-        // content revision. Globbing them too would list each one twice (once
-        // unrevisioned, as they sit beside the hashed build output), and the
-        // worker refuses such a list: it then installs with nothing cached.
+        // The icons come revisioned from the manifest: globbed too, they would be listed twice,
+        // and the worker refuses such a list and caches nothing.
         globPatterns: ['**/*.{js,css,html,json}'],
         clientsClaim: true,
         skipWaiting: true,
@@ -133,8 +130,7 @@ export default defineConfig({
     // needs; going through the bundler's resolution instead, as in the build.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     restoreMocks: true,
-    // Cases run in a new order each time (the seed is printed, and --sequence.seed
-    // repeats an order), so no case can lean on what another left behind.
+    // A new order each run (--sequence.seed repeats one), so no case leans on another.
     sequence: { shuffle: true },
     // Room for a cold transform cache and a busy machine; a passing test ends early.
     testTimeout: 60_000,

@@ -27,10 +27,13 @@ export function launchBrowser() {
 function startProbe(title) {
   /** @type {(ms: number) => void} */
   let shown = () => undefined;
+  /** @type {Promise<number>} */
   const titleShown = new Promise((resolve) => (shown = resolve));
   /** @type {(ms: number) => void} */
   let presented = () => undefined;
+  /** @type {Promise<number>} */
   const titlePresented = new Promise((resolve) => (presented = resolve));
+  /** @type {BenchProbe} */
   const probe = {
     titleDomMs: null,
     titleMs: null,

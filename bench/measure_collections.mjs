@@ -15,12 +15,12 @@ export const shownSwatches =
  */
 
 /**
- * Arms a one-shot timer in the page: it starts at the next click's input time
- * and stops two frames after `done()` first holds, checked on every DOM change.
- * The result lands in `window.__timer.ms`.
+ * Arms a one-shot timer in the page (`window.__timer.ms`): from the next click's input time to
+ * two frames after `until` first holds.
  * @param {{ kind: 'count' | 'name', selector: string, count: number, name: string }} until
  */
 function armTimer(until) {
+  /** @type {ClickTimer} */
   const timer = { clickMs: null, ms: null };
   window.__timer = timer;
   const done = () => {
@@ -45,7 +45,7 @@ function armTimer(until) {
     observer.disconnect();
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        timer.ms = performance.now() - timer.clickMs;
+        timer.ms = performance.now() - /** @type {number} */ (timer.clickMs);
       }),
     );
   });
@@ -65,8 +65,7 @@ function armTimer(until) {
 }
 
 /**
- * An unselected swatch from the middle of the collection whose centre is on
- * screen and not covered by anything else, with its name.
+ * An unselected swatch from the middle of the collection, its centre on screen and uncovered.
  * @param {string} selector
  * @returns {{ name: string, x: number, y: number } | null}
  */

@@ -22,8 +22,9 @@ const _steps = 200;
  */
 
 /** Records frames and move latencies in the page until `window.__drag.stop()`. */
-function dragProbe() {
-  const drag = { frames: [], moves: [], events: [], running: true, stop: () => undefined };
+export function dragProbe() {
+  /** @type {DragProbe} */
+  const drag = { frames: [], moves: [], events: [], running: true, stop: async () => undefined };
   window.__drag = drag;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
@@ -32,15 +33,24 @@ function dragProbe() {
       }
     }
   });
-  observer.observe({ type: 'event', durationThreshold: 16, buffered: false });
+  // The DOM types lack the event type's `durationThreshold`.
+  observer.observe(
+    /** @type {PerformanceObserverInit} */ ({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: false,
+    }),
+  );
   // From the move's input time to the frame that follows its handling: the
   // callback is requested while the event is being dispatched, so it runs in
   // the first frame after every handler of that event.
+  /** @param {MouseEvent} event */
   const onMove = (event) => {
     const inputTime = event.timeStamp;
     requestAnimationFrame(() => drag.moves.push(performance.now() - inputTime));
   };
   addEventListener('mousemove', onMove, { passive: true });
+  /** @param {number} time */
   const loop = (time) => {
     if (!drag.running) return;
     drag.frames.push(time);

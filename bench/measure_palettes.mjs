@@ -58,6 +58,7 @@ function _gpl() {
  * to the download), into `window.__export`.
  */
 function armExportTimer() {
+  /** @type {ClickTimer} */
   const timer = { clickMs: null, ms: null };
   Object.defineProperty(window, '__export', { value: timer, configurable: true });
   const make = URL.createObjectURL;
@@ -78,9 +79,11 @@ function armExportTimer() {
  * @param {{ text: string, count: number }} input
  */
 function importTimed({ text, count }) {
+  /** @type {PerformanceEntry[]} */
   const tasks = [];
   const observer = new PerformanceObserver((list) => tasks.push(...list.getEntries()));
   observer.observe({ type: 'longtask' });
+  /** @type {HTMLInputElement | null} */
   const field = document.querySelector('input[type="file"][accept*=".gpl"]');
   if (field === null) return null;
   const transfer = new DataTransfer();
@@ -131,7 +134,10 @@ export async function measurePalettes(bench, url, texts) {
     _stored,
   );
   await page.goto(url);
-  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
+  const titleMs = await page.evaluate(titleTime, {
+    time: /** @type {const} */ ('titleShown'),
+    waitMs: 60_000,
+  });
   if (titleMs === null) {
     figures.notes.push('the title never showed');
     return figures;
@@ -145,9 +151,9 @@ export async function measurePalettes(bench, url, texts) {
   }
   await untilInPage(page, stillOnScreen, undefined);
   await page.evaluate(armTapTimer, {
-    result: 'dialog',
+    result: /** @type {const} */ ('dialog'),
     name: texts['palettes.title'],
-    event: 'click',
+    event: /** @type {const} */ ('click'),
   });
   await press(page, { role: 'button', name: texts['action.palettes'] });
   if (await page.evaluate(tapTimed, 10_000))

@@ -1,7 +1,5 @@
-// Picking a color from a photo: a generated 4000 x 3000 photo-like PNG is
-// chosen in the picker tab's file input; measured are the time from the
-// input's change to the frame that shows the image in the picking view, and
-// the frame intervals while the loupe follows a 200-move drag.
+// Picking from a generated 4000 x 3000 photo: the input's change to the frame showing the
+// picking view, and the frame intervals while the loupe follows a 200-move drag.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -28,9 +26,8 @@ const _steps = 200;
  */
 
 /**
- * An RGB PNG that compresses and decodes like a photo: a sky and a ground of
- * soft gradients, a sun, a few hills, and a little grain on every pixel (so
- * it is neither flat nor pure noise).
+ * An RGB PNG that compresses and decodes like a photo: soft gradients with grain, neither flat
+ * nor pure noise.
  */
 function photoLikePng() {
   const stride = _width * 3;
@@ -62,10 +59,10 @@ function photoLikePng() {
 }
 
 /**
- * Times, in the page, the input's change to the frame that shows the
- * picking view's image; the result lands in `window.__photo.shownMs`.
+ * In the page: times the input's change to the frame showing the view (`window.__photo.shownMs`).
  */
 function armShownTimer() {
+  /** @type {PhotoProbe} */
   const probe = { changeMs: null, shownMs: null };
   window.__photo = probe;
   const observer = new MutationObserver(() => {
@@ -75,7 +72,8 @@ function armShownTimer() {
     // posted from it is handled once that frame is done.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.shownMs = performance.now() - probe.changeMs);
+      channel.port1.onmessage = () =>
+        (probe.shownMs = performance.now() - /** @type {number} */ (probe.changeMs));
       channel.port2.postMessage(0);
     });
   });
@@ -91,8 +89,10 @@ function armShownTimer() {
 
 /** Records frame times until `window.__frames.stop()`. */
 function frameProbe() {
+  /** @type {FrameProbe} */
   const frames = { times: [], running: true, stop: () => (frames.running = false) };
   window.__frames = frames;
+  /** @param {number} time */
   const loop = (time) => {
     if (!frames.running) return;
     frames.times.push(time);
@@ -102,8 +102,7 @@ function frameProbe() {
 }
 
 /**
- * In the page: the picking view's image box and its sampled color's code,
- * once the view shows its dominant colors (from a worker); null before.
+ * In the page: the view's image box and sampled color's code once its dominant colors are in.
  * @param {string} title the view's title
  */
 function pickingView(title) {
@@ -125,8 +124,7 @@ function pickingView(title) {
 let _pngPath;
 
 /**
- * Chooses the photo on the picker tab, then drags across it; each figure is
- * null when that step could not be done.
+ * Chooses the photo on the picker tab, then drags across it; a step not done leaves null.
  * @param {import('./browser.mjs').BenchPage} bench
  * @param {Record<string, string>} texts the English translation file
  * @returns {Promise<PhotoFigures>}

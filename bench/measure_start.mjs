@@ -20,10 +20,8 @@ const _settleMs = 1000;
  */
 
 /**
- * Loads the page from cold and measures its start: first contentful paint,
- * the title visible (the frame with it done, and that frame presented), long
- * tasks, the JS and CSS fetched before the title showed, and the JS heap once
- * started.
+ * Loads the page from cold and measures its start: paints, the title's frame, long tasks, the
+ * JS and CSS fetched before the title, and the JS heap.
  * @param {import('./browser.mjs').BenchPage} bench
  * @param {string} url
  * @returns {Promise<StartFigures>}
@@ -31,10 +29,13 @@ const _settleMs = 1000;
 export async function measureStart(bench, url) {
   const { page, cdp, responses } = bench;
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
+  const titleMs = await page.evaluate(titleTime, {
+    time: /** @type {const} */ ('titleShown'),
+    waitMs: 60_000,
+  });
   if (titleMs === null) throw new Error(`${url}: the title never showed`);
   const titlePresentedMs = await page.evaluate(titleTime, {
-    time: 'titlePresented',
+    time: /** @type {const} */ ('titlePresented'),
     waitMs: 10_000,
   });
   await page.evaluate(pageTimeReached, titleMs + _settleMs);
@@ -46,8 +47,9 @@ export async function measureStart(bench, url) {
         fcpMs: fcp ? fcp.startTime : null,
         longTaskMs: tasks.reduce((sum, [, duration]) => sum + duration, 0),
         longTaskCount: tasks.length,
-        loaded: performance
-          .getEntriesByType('resource')
+        loaded: /** @type {PerformanceResourceTiming[]} */ (
+          performance.getEntriesByType('resource')
+        )
           .filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= title)
           .map((entry) => entry.name),
       };

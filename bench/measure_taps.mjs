@@ -9,8 +9,7 @@ const _thinkMs = 500;
 const _waitMs = 10_000;
 
 /**
- * The texts the taps look for, from the translation files: English, and the
- * title of the language switched to.
+ * The texts the taps look for (English, and the title in the language switched to).
  * @typedef {{
  *   title: string,
  *   picker: string,
@@ -24,8 +23,7 @@ const _waitMs = 10_000;
  */
 
 /**
- * Each figure in ms from the input to the frame after the first that shows
- * its result, or null when it was not measured.
+ * Each figure in ms from the input to the frame after the first showing its result, or null.
  * @typedef {{
  *   collectionsFirstMs: number | null,
  *   swatchPanelMs: number | null,
@@ -49,9 +47,8 @@ const _firstLine = (error) =>
   error instanceof Error ? error.message.split('\n')[0] : String(error);
 
 /**
- * Arms the in-page timer, acts, and reads the figure: null (with a note) when
- * the result did not show within 10 s or already showed before the input.
- * A failure of the action itself is thrown.
+ * Arms the in-page timer, acts, and reads the figure: null with a note when the result never
+ * showed or showed before the input; a failing action throws.
  * @param {import('playwright-core').Page} page
  * @param {TapGoal} goal
  * @param {() => Promise<unknown>} act
@@ -83,10 +80,8 @@ async function settle(page) {
 }
 
 /**
- * A new user's first taps on a cold page, 1.5 s after its title showed: the
- * collections tab, a swatch, back to the picker, the collections tab again,
- * a faulty hex code, the drawer, the language dialog and a language. A step
- * that cannot be done ends the walk with a note; its figures stay null.
+ * A new user's first taps on a cold page: tabs, a swatch, a faulty hex code, the drawer and a
+ * language. A step that cannot be done ends the walk with a note.
  * @param {import('./browser.mjs').BenchPage} bench
  * @param {string} url
  * @param {TapTexts} texts
@@ -108,7 +103,10 @@ export async function measureTaps(bench, url, texts) {
   };
   const { notes } = figures;
   await page.goto(url, { waitUntil: 'commit' });
-  const titleMs = await page.evaluate(titleTime, { time: 'titleShown', waitMs: 60_000 });
+  const titleMs = await page.evaluate(titleTime, {
+    time: /** @type {const} */ ('titleShown'),
+    waitMs: 60_000,
+  });
   if (titleMs === null) {
     notes.push('walk stopped: the title never showed');
     return figures;
@@ -152,10 +150,12 @@ export async function measureTaps(bench, url, texts) {
     await time('drawerMs', _goal('drawer', texts.title), tap({ role: 'button', name: texts.menu }));
 
     await settle(page);
+    /** @type {import('./page_driver.mjs').Control} */
     const languageRow = { role: 'button', name: texts.languageRow, within: texts.title };
     await time('languagesDialogMs', _goal('dialog', texts.languages), tap(languageRow));
 
     await settle(page);
+    /** @type {import('./page_driver.mjs').Control} */
     const language = { role: 'button', name: texts.newLanguage, within: texts.languages };
     await time('languageTitleMs', _goal('title', texts.newTitle), tap(language));
   } catch (error) {
@@ -165,10 +165,8 @@ export async function measureTaps(bench, url, texts) {
 }
 
 /**
- * The collections tab tapped on a cold page as soon as the title showed,
- * while the rest of the start may still be going on. The tap goes straight to
- * the tab's place on screen: waiting for the page to answer would hold it
- * until the start's work is done.
+ * The collections tab tapped on a cold page as soon as the title showed. The tap goes straight
+ * to the tab's place: waiting for the page to answer would hold it until the start is done.
  * @param {import('./browser.mjs').BenchPage} bench
  * @param {string} url
  * @param {TapTexts} texts

@@ -1,16 +1,8 @@
-// Drives a measured page with plain evaluations and raw input only. Once a
-// locator, a Playwright wait or an element handle has been used in a page,
-// Playwright's injected script lives there and keeps non-passive capture
-// listeners on the window for the events of every input (pointerdown and
-// pointerup, touchstart and touchend, mousedown, mouseup, mousemove, click and
-// a few more), to check where its own actions land. They run in every tap and
-// move measured: on a swatch tap at 4x, some 6 ms of its pointerdown alone,
-// which a phone never pays. Its first load is a long task of its own, too.
+// Drives a measured page with plain evaluations and raw input only: Playwright's locators
+// and waits leave capture listeners in the page that run in every input measured.
 
 /**
- * A control to find on screen: by role, by its accessible name (its
- * `aria-label`, the text of its `aria-labelledby`, or its text), and if given
- * inside the visible dialog of that name.
+ * A control found by role and accessible name, optionally inside the visible dialog `within`.
  * @typedef {{ role: 'tab' | 'button' | 'option' | 'combobox' | 'dialog' | 'listbox', name?: string, within?: string }} Control
  */
 
@@ -63,9 +55,8 @@ export function centreOf(control) {
 }
 
 /**
- * Evaluates `predicate(arg)` in the page every `everyMs` until it gives a
- * value other than null, false or undefined, and resolves with that value, or
- * with null after `timeoutMs`.
+ * Polls `predicate(arg)` in the page until it gives a truthy-ish value (not null, false or
+ * undefined), or null after `timeoutMs`.
  * @template A, R
  * @param {import('playwright-core').Page} page
  * @param {(arg: A) => R} predicate self-contained, as for `page.evaluate`
@@ -77,7 +68,8 @@ export async function untilInPage(page, predicate, arg, options = {}) {
   const { timeoutMs = 10_000, everyMs = 100 } = options;
   const end = Date.now() + timeoutMs;
   for (;;) {
-    const value = await page.evaluate(predicate, arg);
+    // Playwright's own type of the argument, unboxed, cannot be worked out for any `A`.
+    const value = await page.evaluate(/** @type {(arg: unknown) => R} */ (predicate), arg);
     if (value !== null && value !== false && value !== undefined) {
       return /** @type {Exclude<Awaited<R>, false | undefined>} */ (value);
     }
@@ -104,14 +96,8 @@ export async function press(page, control, options = {}) {
 }
 
 /**
- * A mouse driven through DevTools' input events alone. Playwright's own
- * `page.mouse` checks every move made with the left button down for the start
- * of a drag and drop: it evaluates a script in the page before the move and
- * another after it, and the first adds a listener for the move that sets a
- * timer. A drag measured that way carries three tasks of Playwright's in each
- * move, on the main thread whose frames are measured, and its moves come
- * about one every three frames. Driven by this one, the moves come as the page
- * takes them, one a frame, as a finger's do.
+ * A mouse driven through DevTools' input events alone, so moves come one a frame as a
+ * finger's do, without `page.mouse`'s drag-and-drop checks on the main thread.
  * @param {import('playwright-core').CDPSession} cdp
  */
 export function rawMouse(cdp) {
@@ -144,10 +130,8 @@ export function rawMouse(cdp) {
 }
 
 /**
- * In the page: resolves with one of the start probe's title times, or with null
- * after `waitMs`: `titleShown`, once the frame with the title is done, or
- * `titlePresented`, when that frame was presented (null too where the browser
- * reports no element paint).
+ * In the page: the start probe's `titleShown` (frame done) or `titlePresented` (frame
+ * presented; null where the browser reports no element paint), or null after `waitMs`.
  * @param {{ time: 'titleShown' | 'titlePresented', waitMs: number }} wait
  * @returns {Promise<number | null>}
  */
@@ -168,9 +152,8 @@ export function pageTimeReached(ms) {
 }
 
 /**
- * In the page: the value of the text field labelled `label`, or null if there
- * is none; with `focus`, the field is focused first and its text selected, as
- * typing over it starts.
+ * In the page: the value of the field labelled `label`, or null; with `focus`, focused and
+ * selected first, as typing over it starts.
  * @param {{ label: string, focus?: boolean }} field
  * @returns {string | null}
  */
@@ -195,8 +178,7 @@ export function absent(selector) {
 }
 
 /**
- * In the page: the box of the first element matching `selector`, scrolled
- * into view, or null.
+ * In the page: the box of the first match of `selector`, scrolled into view, or null.
  * @param {string} selector
  */
 export function boxOf(selector) {

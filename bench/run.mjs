@@ -19,11 +19,14 @@ import { parseArgs } from 'node:util';
 import { startStaticServer } from '../scripts/static_server.mjs';
 import { launchBrowser, openBenchPage } from './browser.mjs';
 import { measureCollections } from './measure_collections.mjs';
+import { contrastBudgets, contrastRows, measureContrast } from './measure_contrast.mjs';
 import { measureDrag } from './measure_drag.mjs';
+import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { measurePalettes, paletteBudgets, paletteRows } from './measure_palettes.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
+import { themeBudgets, themeRows, visitTheme } from './measure_theme.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
 import { checkBudgets, summaryRows } from './summary.mjs';
 import { tapBudgets, tapRows } from './summary_taps.mjs';
@@ -61,6 +64,12 @@ const tapTexts = {
   newLanguage: 'Deutsch',
   newTitle: textsOf('de').title,
 };
+const themeTexts = {
+  ...tapTexts,
+  themeRow: english['options.theme'],
+  dark: english['theme.dark'],
+  light: english['theme.light'],
+};
 
 /** @param {string[]} args */
 function vite(args) {
@@ -96,6 +105,12 @@ const earlyTaps = [];
 const photos = [];
 /** @type {import('./measure_palettes.mjs').PaletteFigures[]} */
 const palettes = [];
+/** @type {import('./measure_theme.mjs').ThemeVisit[]} */
+const themes = [];
+/** @type {import('./measure_contrast.mjs').ContrastFigures[]} */
+const contrasts = [];
+/** @type {import('./measure_oklch.mjs').OklchFigures[]} */
+const oklchs = [];
 /** @type {Set<string>} */
 const notes = new Set();
 
@@ -155,6 +170,12 @@ async function visit(kind, record) {
       const photo = await measurePhoto(bench, english);
       photos.push(photo);
       for (const note of photo.notes) notes.add(`photo: ${note}`);
+      const contrast = await measureContrast(bench, english);
+      contrasts.push(contrast);
+      for (const note of contrast.notes) notes.add(`contrast: ${note}`);
+      const oklch = await measureOklch(bench, english);
+      oklchs.push(oklch);
+      for (const note of oklch.notes) notes.add(`oklch: ${note}`);
     }
     for (const url of bench.refused) notes.add(`${kind}: refused a request to ${url}`);
     for (const error of bench.errors) notes.add(`${kind}: page error: ${error}`);
@@ -173,6 +194,8 @@ for (let round = 0; round < rounds; round++) {
   const order = round % 2 ? ['baseline', 'app'] : ['app', 'baseline'];
   for (const kind of /** @type {('app' | 'baseline')[]} */ (order)) await visit(kind, true);
   await visitTaps();
+  themes.push(await visitTheme(browser, app.url, themeTexts, cpuRate));
+  for (const note of themes.at(-1)?.notes ?? []) notes.add(note);
   const [a, b] = [starts.app.at(-1), starts.baseline.at(-1)];
   const [t, e] = [taps.at(-1), earlyTaps.at(-1)];
   /** @param {number | null | undefined} ms */
@@ -195,9 +218,10 @@ console.log(
   `\n${rounds} rounds, Pixel 7 emulation, CPU ${cpuRate}x slower, cold cache each visit, ` +
     `${((Date.now() - began) / 1000).toFixed(0)} s (kB = 1000 bytes, MB = 10^6 bytes)\n`,
 );
-const photoTable = photoRows(photos);
+const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
+const oklchTable = oklchRows(oklchs);
 const paletteTable = paletteRows(palettes);
-printTable([...rows, ...photoTable, ...paletteTable]);
+printTable([...rows, ...photoTable, ...oklchTable, ...paletteTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -208,6 +232,9 @@ console.log(
     'the first frame whose frame callback saw the result in the page, in ms:\n',
 );
 printTable(tapTable);
+console.log('\nThe theme: changed in the drawer, and the same walk on a system set to dark:\n');
+const themeTable = themeRows(themes);
+printTable(themeTable);
 
 const firstApp = starts.app[0];
 if (firstApp) {
@@ -234,11 +261,14 @@ const budgets = [
   ...checkBudgets(rows, drawn.length > 0 && changed === drawn.length),
   ...tapBudgets(tapTable),
   ...photoBudgets(photoTable, photos),
+  ...themeBudgets(themes),
+  ...contrastBudgets(photoTable.slice(-3)),
+  ...oklchBudgets(oklchTable),
   ...paletteBudgets(paletteTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...paletteTable, ...tapTable], {
+  resultLine([...rows, ...photoTable, ...oklchTable, ...paletteTable, ...tapTable, ...themeTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -1,5 +1,3 @@
-// Small order statistics for the benchmark's figures.
-
 /**
  * @typedef {{ median: number, min: number, max: number, n: number }} Summary
  */
@@ -54,16 +52,12 @@ export function countAbove(values, limit) {
   return values.filter((v) => v > limit).length;
 }
 
-/**
- * The longest reading of a frame on time at 60 Hz (16.67 ms): the browser gives
- * frame times to 0.1 ms, with jitter, so such frames read 16.5 to 16.8 ms. An
- * idle blank page at 4x reads a p95 of 16.8.
- */
+/** The longest reading of a 60 Hz frame on time: frame times come to 0.1 ms, with jitter. */
 export const onTimeFrameMs = 16.8;
 
 /**
- * Whether a figure is within its limit, compared at 0.01: a difference of frame
- * times carries float noise (16.800000001) that must not fail a limit of one frame.
+ * Whether a figure is within its limit, compared at 0.01 so float noise in frame times
+ * (16.800000001) does not fail a limit of one frame.
  * @param {number} figure
  * @param {number} limit
  */

@@ -10,8 +10,9 @@
  * - drawer: the dialog named `name` is visible and has come into view (its right edge past
  *   the left one of the screen), the first frame of its slide;
  * - dialog: the dialog labelled `name` is visible (opacity above 0);
- * - title: the page's h1 reads `name`.
- * @typedef {'collections' | 'picker' | 'panel' | 'alert' | 'drawer' | 'dialog' | 'title'} TapResult
+ * - title: the page's h1 reads `name`;
+ * - theme: the page's root is drawn in the theme `name` ("light" or "dark").
+ * @typedef {'collections' | 'picker' | 'panel' | 'alert' | 'drawer' | 'dialog' | 'title' | 'theme'} TapResult
  * @typedef {{ result: TapResult, name: string, event: 'click' | 'keydown' }} TapGoal
  */
 
@@ -85,8 +86,10 @@ export function armTapTimer(goal) {
         return label?.textContent?.trim() === goal.name && visible(dialog);
       }),
     title: () => document.querySelector('h1')?.textContent === goal.name,
+    theme: () => document.documentElement.dataset.theme === goal.name,
   };
   const shows = checks[goal.result];
+  /** @type {TapTimer} */
   const timer = { inputMs: null, seenMs: null, ms: null, shownBefore: shows() };
   Object.defineProperty(window, '__tap', { value: timer, configurable: true });
   /** @param {Event} event */
@@ -101,7 +104,7 @@ export function armTapTimer(goal) {
       }
       timer.seenMs = performance.now();
       requestAnimationFrame(() => {
-        timer.ms = performance.now() - timer.inputMs;
+        timer.ms = performance.now() - /** @type {number} */ (timer.inputMs);
       });
     };
     requestAnimationFrame(poll);

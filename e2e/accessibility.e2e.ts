@@ -15,6 +15,7 @@ import {
 
 const browser = sharedBrowser();
 type Contrast = 'no-preference' | 'more';
+type Scheme = 'light' | 'dark';
 
 const _tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
@@ -29,15 +30,17 @@ const _contrastSample = '.color-details__sample';
 interface Start {
   locale: string;
   contrast: Contrast;
+  /** The system's theme; the app follows it unless told otherwise. */
+  colorScheme?: Scheme;
   stored?: Record<string, string>;
 }
 
 // Starts the app as a phone without a share sheet would (the test page's recorder
 // is taken away), so that sharing falls back to a copy.
-async function start({ locale, contrast, stored }: Start): Promise<AppPage> {
+async function start({ locale, contrast, colorScheme = 'light', stored }: Start): Promise<AppPage> {
   const app = await openApp(browser(), { locale, stored });
   await app.page.addInitScript(() => Reflect.deleteProperty(navigator, 'share'));
-  await app.page.emulateMedia({ contrast });
+  await app.page.emulateMedia({ contrast, colorScheme });
   await app.page.goto(inject('baseUrl'));
   await app.page.getByRole('tablist').waitFor();
   return app;
@@ -59,6 +62,8 @@ async function holdNotice(page: Page, text: string): Promise<void> {
 
 interface State {
   name: string;
+  /** A modal layer is open: the page behind it is inert. */
+  modal?: true;
   stored?: Record<string, string>;
   reach: (page: Page, texts: Texts) => Promise<void>;
 }
@@ -80,9 +85,10 @@ const states: State[] = [
       await page.getByRole('listbox').waitFor();
     },
   },
-  { name: 'drawer open', reach: openDrawer },
+  { name: 'drawer open', modal: true, reach: openDrawer },
   {
     name: 'language dialog',
+    modal: true,
     reach: async (page, texts) => {
       await openLanguages(page, texts);
     },
@@ -126,6 +132,7 @@ const states: State[] = [
   },
   {
     name: 'rating dialog',
+    modal: true,
     stored: ratingDue(),
     reach: async (page, texts) => {
       await page.getByRole('dialog', { name: texts['rate.title'] }).waitFor();
@@ -146,10 +153,16 @@ interface Finding {
 }
 
 describe.each(languages)('accessibility in %s', (locale, texts) => {
-  describe.each<Contrast>(['no-preference', 'more'])('with contrast %s', (contrast) => {
+  describe.each<[Scheme, Contrast]>([
+    ['light', 'no-preference'],
+    ['light', 'more'],
+    ['dark', 'no-preference'],
+    ['dark', 'more'],
+  ])('in the %s theme with contrast %s', (colorScheme, contrast) => {
     it.each(states)('$name has no serious or critical finding', async (state) => {
-      const app = await start({ locale, contrast, stored: state.stored });
+      const app = await start({ locale, contrast, colorScheme, stored: state.stored });
       const { page } = app;
+      expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(colorScheme);
       await state.reach(page, texts);
       await settle(page);
       const results = await new AxeBuilder({ page }).withTags(_tags).analyze();
@@ -163,13 +176,15 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
           rule: violation.id,
           impact: String(violation.impact),
           targets: violation.nodes
-            // The tab labels' usual colors are kept on purpose, for this one rule.
+            // The light tab labels' usual colors are kept on purpose, for this one rule.
             .filter(
               (node) =>
                 violation.id !== 'color-contrast' ||
                 !(
                   isSample(node.target) ||
-                  (contrast === 'no-preference' && isTabLabel(node.target))
+                  (colorScheme === 'light' &&
+                    contrast === 'no-preference' &&
+                    isTabLabel(node.target))
                 ),
             )
             .map((node) => node.target.join(' ')),
@@ -177,12 +192,14 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
         .filter((finding) => finding.targets.length > 0);
       expect(findings).toEqual([]);
 
-      // With more contrast asked for, the tab labels are measured, and pass.
-      if (contrast === 'more') {
+      // With more contrast asked for, or in the dark theme, the tab labels are
+      // measured, and pass; behind a modal layer they are inert, and not measured at all.
+      if (contrast === 'more' || colorScheme === 'dark') {
         const passed = results.passes
           .filter((rule) => rule.id === 'color-contrast')
           .flatMap((rule) => rule.nodes.map((node) => String(node.target[0])));
-        expect(passed).toEqual(expect.arrayContaining(_tabLabels));
+        const measured = _tabLabels.filter((label) => passed.includes(label));
+        expect(measured).toEqual(state.modal ? [] : _tabLabels);
       }
       expect(app.errors).toEqual([]);
       await app.context.close();

@@ -66,7 +66,7 @@ describe('color details on the picker tab', () => {
       .poll(() => part(page, 'details.contrast').textContent())
       .toBe(
         `${english['details.contrast']}Aa${english['details.contrast.white']}4.50:1AA` +
-          `Aa${english['details.contrast.black']}4.66:1AA`,
+          `Aa${english['details.contrast.black']}4.66:1AA${english['action.contrast']}`,
       );
     await finish(app);
   });

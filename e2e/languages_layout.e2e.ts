@@ -179,6 +179,16 @@ describe('every language fits a 360x640 phone', () => {
     await page.getByRole('button', { name: '#8AB73A', exact: true }).scrollIntoViewIfNeeded();
     await check('details');
 
+    // The contrast workbench, with the figures of a simulated pair beside the real ones.
+    await page.getByRole('button', { name: texts['action.contrast'] }).click();
+    const workbench = page.getByRole('dialog', { name: texts['contrast.title'] });
+    await workbench.getByRole('combobox', { name: texts['contrast.vision'] }).click();
+    await page.getByRole('option', { name: texts['vision.achromatopsia'] }).click();
+    await workbench.getByTestId('contrast-ratio-seen').waitFor();
+    await check('contrast');
+    await workbench.getByRole('button', { name: texts['action.close'] }).first().click();
+    await workbench.waitFor({ state: 'hidden' });
+
     // A notice: three letters, doubled to six, that are no hexadecimal digits.
     await hexadecimal.fill('ggg');
     await hexadecimal.press('Enter');

@@ -1,4 +1,5 @@
-// Draws the app icon (a hue/saturation color wheel on a deep purple rounded square) into public/assets; run: node scripts/make_icons.mjs
+// Draws the app icon (a color wheel on a deep purple rounded square) into public/assets:
+// node scripts/make_icons.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +11,6 @@ const OUT_DIR = join(ROOT, 'public', 'assets');
 const BG = [0x67, 0x3a, 0xb7];
 const SHADOW = [0x2a, 0x12, 0x55];
 const SS = 4; // supersampling per axis
-
-// ---------- drawing ----------
 
 function clamp01(v) {
   return v < 0 ? 0 : v > 1 ? 1 : v;
@@ -158,8 +157,6 @@ function renderIcon(size, { maskable = false, scale = 1 } = {}) {
     { filter: 'smallest', level: 9, memLevel: 9 },
   );
 }
-
-// ---------- output ----------
 
 const outputs = [
   { file: 'icon.png', size: 512, opts: {} },

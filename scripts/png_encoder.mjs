@@ -1,6 +1,5 @@
-// The one PNG encoder of the tools (the icon script and the bench's photo):
-// 8-bit RGB or RGBA, no interlace. Its own rather than a library's for the
-// choice of filter per row, which keeps the icons small.
+// The tools' one PNG encoder (8-bit RGB or RGBA); its own for the per-row filter choice,
+// which keeps the icons small.
 import { deflateSync } from 'node:zlib';
 
 /**

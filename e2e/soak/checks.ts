@@ -10,6 +10,7 @@ const _fieldNoticeKeys = [
   'error.rgb.filled',
   'error.rgb.integer',
   'error.rgb.range',
+  'error.oklch.range',
 ] as const;
 
 /** Checks what must hold after every step. */
@@ -37,7 +38,9 @@ export async function check(walk: Walk): Promise<void> {
     texts['tab.collection'],
   ]);
   expect(view.selected, `${where}: the selected tab`).toBe(walk.tab);
-  const dialogs = { none: 0, drawer: 1, languages: 1, rating: 1, palettes: 1 }[walk.overlay];
+  const dialogs = { none: 0, drawer: 1, languages: 1, rating: 1, contrast: 1, palettes: 1 }[
+    walk.overlay
+  ];
   expect(view.dialogs, `${where}: dialogs open (${walk.overlay})`).toBe(dialogs);
   const noticeTexts = [..._fieldNoticeKeys, 'error.link.access' as const].map((key) => texts[key]);
   for (const alert of view.alerts) {

@@ -1,9 +1,6 @@
 // The walk's randomness: one seed decides every choice, so a walk replays.
 
-/**
- * Steps and seed from SOAK_STEPS and SOAK_SEED. Without a seed the walk is the
- * same every time, so the test suite is repeatable; give one to walk elsewhere.
- */
+/** Steps and seed from SOAK_STEPS and SOAK_SEED; without a seed the walk repeats exactly. */
 export function soakSettings(defaultSteps: number): { steps: number; seed: number } {
   const steps = Number(process.env.SOAK_STEPS ?? defaultSteps);
   const seed = Number(process.env.SOAK_SEED ?? 1);

@@ -11,8 +11,7 @@ import {
   type Walk,
 } from './walk';
 
-// The walk's actions on what lies over the page (the drawer, the languages
-// dialog, the rating question) and on the page as a whole.
+// The walk's actions on the drawer, the languages dialog, the rating question and the page.
 
 const _copyOptionKeys = ['copy.option.name', 'copy.option.hex', 'copy.option.rgb'] as const;
 
@@ -45,9 +44,8 @@ export async function closeDrawer(walk: Walk): Promise<void> {
   walk.overlay = 'none';
 }
 
-// The band at the bottom where a notice shows. A notice waiting for the one
-// before it to leave can come in between the check of a point and the tap, so
-// a tap beside a layer keeps out of the band altogether.
+// The notice band at the bottom: a waiting notice can arrive between a point's check and
+// the tap, so a tap beside a layer keeps out of it.
 const _noticeBandPx = 140;
 
 /** A tap beside the open drawer or dialog, at a point that no notice covers. */
@@ -127,10 +125,7 @@ export async function pickLanguage(walk: Walk): Promise<void> {
   await _settleLanguage(walk, code, code !== walk.lang);
 }
 
-/**
- * Taps a language, then at once opens the dialog again and taps another,
- * finding the controls by their place: their texts may change under the taps.
- */
+/** Taps a language, then at once another, by place: the texts may change under the taps. */
 export async function pickTwoLanguages(walk: Walk): Promise<void> {
   const [first, second] = [walk.dice.pick(languageCodes), walk.dice.pick(languageCodes)];
   const from = walk.lang;

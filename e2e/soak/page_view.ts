@@ -1,5 +1,5 @@
-// What the walk reads of the page, in one round trip per step. Both functions
-// run in the page, so each may use nothing from outside its own body.
+// What the walk reads of the page, one round trip per step; both functions run in the page,
+// so each uses nothing from outside its body.
 
 /** The collections tab's grid and panel. */
 export interface PanelView {
@@ -45,9 +45,8 @@ export interface NoticeLog {
 }
 
 /**
- * Records notice requests and notices in the page. Runs from the page's start,
- * before the app's own handlers see an event: a notice asked for during an
- * event appears after the event's own record.
+ * Records notice requests and notices in the page, from its start and ahead of the app's
+ * handlers, so a notice asked for during an event comes after the event's record.
  */
 export function watchNotices(): void {
   const w = window as unknown as { __soak?: { step: number; log: NoticeLog } };
@@ -76,10 +75,7 @@ export function watchNotices(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/**
- * Reads what the checks need of the page. Hands over the notice log gathered
- * so far, and files what comes next under `step`.
- */
+/** Reads what the checks need and hands over the notice log; what follows is filed under `step`. */
 export function readPage({ labels, step }: { labels: readonly string[]; step: number }): Snapshot {
   const shown = (el: Element): boolean => el.checkVisibility({ visibilityProperty: true });
   const textOf = (el: Element | null): string => (el?.textContent ?? '').trim();

@@ -11,6 +11,7 @@ import {
   tapTab,
   typeInField,
 } from './tab_actions';
+import { dragTargets, switchPickerMode, typeOklch } from './oklch_actions';
 import {
   answerRating,
   chooseCopyFormat,
@@ -26,6 +27,14 @@ import {
   reload,
   seedRating,
 } from './overlay_actions';
+import {
+  chooseVision,
+  closeContrast,
+  openContrast,
+  swapContrast,
+  takeSuggestion,
+  typeContrastColor,
+} from './contrast_actions';
 import { closePalettes, openPalettes, palettesRow } from './palettes_actions';
 import { noticeDelayMs, sleep, soakViewport, Walk } from './walk';
 
@@ -54,8 +63,12 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'tab', () => tapTab(walk, dice.chance(0.8) ? 1 - walk.tab : walk.tab));
       if (walk.tab === 0) {
         add(45, 'type', () => typeInField(walk));
-        add(12, 'drag area', () => drag(walk, '.react-colorful__saturation'));
-        add(8, 'drag hue', () => drag(walk, '.react-colorful__hue'));
+        const [area, hue] = dragTargets[walk.pickerMode];
+        add(12, 'drag area', () => drag(walk, area));
+        add(8, 'drag hue', () => drag(walk, hue));
+        add(2, 'picker mode', () => switchPickerMode(walk));
+        if (walk.pickerMode === 'oklch') add(10, 'type oklch', () => typeOklch(walk));
+        add(1.5, 'open contrast', () => openContrast(walk));
         add(1, 'open palettes', () => openPalettes(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));
@@ -79,6 +92,13 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'language', () => pickLanguage(walk));
       add(3, 'two languages', () => pickTwoLanguages(walk));
       add(1, 'dismiss languages', () => dismissLanguages(walk));
+      break;
+    case 'contrast':
+      add(3, 'contrast type', () => typeContrastColor(walk));
+      add(1, 'contrast swap', () => swapContrast(walk));
+      add(1, 'contrast suggestion', () => takeSuggestion(walk));
+      add(1, 'contrast vision', () => chooseVision(walk));
+      add(2, 'close contrast', () => closeContrast(walk));
       break;
     case 'rating':
       add(1, 'rating answer', () => answerRating(walk));

@@ -143,7 +143,7 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
 /** Drags through the picker view or the hue slider, in and out of its bounds. */
 export async function drag(walk: Walk, selector: string): Promise<void> {
   const dice = walk.dice;
-  // A user scrolls the control into view first: the tab may be scrolled down (to the palettes' button).
+  // The tab may have been scrolled down (to the contrast workbench's or the palettes' button).
   await walk.page.locator(selector).scrollIntoViewIfNeeded();
   const box = await walk.page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);

@@ -20,7 +20,7 @@ export const languageName = (code: string): string =>
 export const noticeDelayMs = 2500;
 
 /** What lies over the page. */
-export type Overlay = 'none' | 'drawer' | 'languages' | 'rating' | 'palettes';
+export type Overlay = 'none' | 'drawer' | 'languages' | 'rating' | 'contrast' | 'palettes';
 
 /** A notice that a step has to bring, and has not been seen yet. */
 export interface OwedNotice {
@@ -61,6 +61,8 @@ export class Walk {
   lang = 'en';
   tab = 0;
   overlay: Overlay = 'none';
+  /** The picker's view; stored, so a reload keeps it. */
+  pickerMode: 'hsv' | 'oklch' = 'hsv';
   /** The picker fields were last rewritten together, not left holding a refused text. */
   clean = true;
   /** The rating question is stored as due: the next start asks it. */

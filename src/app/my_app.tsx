@@ -4,10 +4,9 @@ import { markDocumentLanguage } from '../localization/document_language';
 import { useTranslated } from '../localization/translated';
 import { NoticeOutlet } from '../messageSnack/notice_outlet';
 import { analytics } from '../platform/analytics';
-import { appStatusBar } from '../platform/status_bar';
 import { MyHomePage } from '../screen/my_home_page';
 import { useAppState } from '../runtime/app_state';
-import { themeColor } from '../theme/theme_color';
+import { whenIdle } from '../runtime/scheduling';
 import { ErrorView } from './error_view';
 import './global.css';
 import { unfocusOnTapOutside } from './unfocus_on_tap';
@@ -25,9 +24,18 @@ export function MyApp(): JSX.Element {
     return markDocumentLanguage(language);
   }, [language, findTranslated]);
 
+  // The system bars follow the theme; their code waits for an idle moment.
   useEffect(() => {
-    // Light icons on the deep purple top bar.
-    appStatusBar.useLightIcons(themeColor('--color-app-bar')).catch(() => undefined);
+    let stop: (() => void) | undefined;
+    const cancel = whenIdle(() => {
+      import('../theme/follow_theme')
+        .then((theme) => (stop = theme.followTheme()))
+        .catch(() => undefined);
+    });
+    return () => {
+      cancel();
+      stop?.();
+    };
   }, []);
 
   useEffect(() => {

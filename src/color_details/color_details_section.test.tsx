@@ -5,6 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { createStore } from '../runtime/store';
 import type { Store } from '../runtime/store';
+import type { HeldOklch } from '../runtime/app_state';
 import { clipboard } from '../platform/clipboard';
 import { ColorDetailsSection } from './color_details_section';
 
@@ -76,12 +77,27 @@ describe('ColorDetailsSection', () => {
       'HSV',
     ]);
     await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
-    expect(screen.getAllByRole('group')).toHaveLength(12);
+    expect(screen.getAllByRole('group')).toHaveLength(13);
   });
 
-  it('has a group for each of the twelve forms', async () => {
+  it('has a group for each of the thirteen forms', async () => {
     await renderDetails(0xff673ab7);
-    expect(screen.getAllByRole('group')).toHaveLength(12);
+    expect(screen.getAllByRole('group')).toHaveLength(13);
+  });
+
+  it('shows a color held in OKLCH as it is, and its other forms mapped into sRGB', async () => {
+    // oklch(70% 0.25 150) lies outside sRGB and inside Display P3; #00C248 is near its mapping.
+    const held = createStore<HeldOklch | undefined>({ l: 0.7, c: 0.25, h: 150 });
+    render(<ColorDetailsSection color={createStore(0xff00c248)} held={held} onApply={onApply} />);
+    await waitFor(() => expect(screen.getAllByRole('heading')).toHaveLength(5));
+    expect(group('OKLCH')).toHaveTextContent('oklch(70.0% 0.250 150.0)');
+    expect(group('Display P3')).toHaveTextContent('color(display-p3 0.1612 0.7599 0.3015)');
+    expect(group('HEX')).toHaveTextContent('#00C248');
+    fireEvent.click(within(group('OKLCH')).getByRole('button', { name: 'action.copy' }));
+    expect(writeText.mock.calls).toEqual([['oklch(70.0% 0.250 150.0)']]);
+    // Once nothing is held, the forms show the sRGB color again.
+    act(() => held.set(undefined));
+    await waitFor(() => expect(group('OKLCH')).toHaveTextContent('oklch(70.9% 0.210 147.1)'));
   });
 
   it('shows both contrasts with their levels', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { HeldOklch } from '../runtime/app_state';
 import { colorFormats, fixed } from './color_formats';
 
 // Expected texts worked out apart from this code: HSL, HSV, HWB and CMYK on exact
@@ -15,6 +16,7 @@ describe('colorFormats', () => {
       'CMYK',
       'Lab',
       'OKLCH',
+      'Display P3',
       'Android',
       'Flutter · Compose',
       'Swift',
@@ -240,9 +242,42 @@ describe('colorFormats', () => {
   ];
   it.each(codeCases)('%#: the code forms', (color, values) => {
     const codes = colorFormats(color).filter(
-      ({ label }) => !['HSL', 'HSV', 'HWB', 'CMYK', 'Lab', 'OKLCH'].includes(label),
+      ({ label }) => !['HSL', 'HSV', 'HWB', 'CMYK', 'Lab', 'OKLCH', 'Display P3'].includes(label),
     );
     expect(codes.map(({ value }) => value)).toEqual(values);
+  });
+});
+
+describe('colorFormats with a held color', () => {
+  type Case = [what: string, held: HeldOklch | undefined, oklch: string, p3: string];
+  // Display P3 from the CSS Color 4 matrices; a color past P3 is mapped into it.
+  const cases: Case[] = [
+    [
+      'nothing held',
+      undefined,
+      'oklch(47.4% 0.186 294.8)',
+      'color(display-p3 0.3797 0.2359 0.6919)',
+    ],
+    [
+      'outside sRGB, inside P3',
+      { l: 0.7, c: 0.25, h: 150 },
+      'oklch(70.0% 0.250 150.0)',
+      'color(display-p3 0.1612 0.7599 0.3015)',
+    ],
+    [
+      'outside P3',
+      { l: 0.7, c: 0.35, h: 150 },
+      'oklch(70.0% 0.350 150.0)',
+      'color(display-p3 0.0000 0.7825 0.1946)',
+    ],
+  ];
+  it.each(cases)('%s', (_what, held, oklch, p3) => {
+    const byLabel = new Map(
+      colorFormats(0xff673ab7, held).map(({ label, value }) => [label, value]),
+    );
+    expect([byLabel.get('OKLCH'), byLabel.get('Display P3')]).toEqual([oklch, p3]);
+    // The sRGB forms stay those of the ARGB color the held one maps to.
+    expect(byLabel.get('HEX')).toBe('#673AB7');
   });
 });
 

@@ -8,11 +8,7 @@ function _argb(red: number, green: number, blue: number): number {
 const _tintSteps = [80, 60, 40, 20] as const;
 const _shadeSteps = [20, 40, 60, 80] as const;
 
-/**
- * Nine colors, lightest first: the color mixed toward white by 80, 60, 40 and
- * 20 %, the color itself, then toward black by 20, 40, 60 and 80 %; each channel
- * rounded to the nearest, halves up.
- */
+/** Nine colors, lightest first: four tints, the color, four shades; channels rounded halves up. */
 export function tintsAndShades(color: number): readonly number[] {
   const { red, green, blue } = channelsOf(color);
   const tint = (step: number): number => {
@@ -39,10 +35,8 @@ export interface Harmonies {
 }
 
 /**
- * The color turned by `degrees` (a multiple of 30) in HSL, saturation and
- * lightness kept exactly. That keeps the largest and smallest channel; only the
- * middle one moves, and a turn by half a sector can put it on a half, which is
- * rounded up.
+ * The color turned by `degrees` (a multiple of 30) in HSL with saturation and lightness kept:
+ * only the middle channel moves, and a half is rounded up.
  */
 function _turned(color: number, degrees: number): number {
   const channels = channelsOf(color);

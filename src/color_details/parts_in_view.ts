@@ -11,10 +11,7 @@ export interface PartsInView {
   readonly observe: (view: HTMLElement | null) => (() => void) | undefined;
 }
 
-/**
- * Parts count as shown until the browser says otherwise, and always where it
- * cannot tell.
- */
+/** Parts count as shown until the browser says otherwise, and always where it cannot tell. */
 export function createPartsInView(): PartsInView {
   const hidden = new Set<number>();
   return {

@@ -133,7 +133,11 @@ describe('createTurnFollower', () => {
 });
 
 function Follower({ source }: { source: Followed<number> }): JSX.Element {
-  return <output>{useValueInTurns(source, 2, 100)[0].join(' ')}</output>;
+  return (
+    <output>
+      {useValueInTurns(source, { parts: 2, intervalMs: 100, stepOf: () => 0 }).values.join(' ')}
+    </output>
+  );
 }
 
 describe('useValueInTurns', () => {

@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
-import { isScreenPressed } from '../runtime/scheduling';
+import { isScreenPressed, usePaintedFrames } from '../runtime/scheduling';
 import type { Followed } from '../runtime/store';
 import { createPartsInView } from './parts_in_view';
 import type { PartShown } from './parts_in_view';
@@ -12,11 +12,7 @@ export interface TurnFollower<T> {
   stop(): void;
 }
 
-/**
- * Follows values for `parts` parts at most once per `intervalMs`, always
- * ending with every part on the last value. `show` gets the value of each part
- * whenever one of them changes.
- */
+/** Follows values for `parts` parts at most once per `intervalMs`, ending on the last value. */
 export function createTurnFollower<T>(
   initial: T,
   parts: number,
@@ -30,7 +26,6 @@ export function createTurnFollower<T>(
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
 
-  // One part per frame, from the first of `due` on.
   const giveTurns = (due: readonly number[]): void => {
     const [part, ...rest] = due;
     if (part === undefined) {
@@ -44,8 +39,7 @@ export function createTurnFollower<T>(
       giveTurns(rest);
     });
   };
-  // Set by a round under a press, so the parts left behind catch up after it
-  // in turns too: all at once, they made a long frame just after the drag.
+  // Parts left behind by a press catch up in turns too: all at once, they make a long frame.
   let catchUpInTurns = false;
   const startRound = (): void => {
     timer = undefined;
@@ -82,44 +76,51 @@ export function createTurnFollower<T>(
   };
 }
 
-/** The value of each part, and the ref callback for the view that holds the parts. */
-export type ValuesInTurns<T> = readonly [
-  values: readonly T[],
-  observeParts: (view: HTMLElement | null) => (() => void) | undefined,
-];
+/** What `useValueInTurns` gives the view. */
+export interface PartsInTurns<T> {
+  /** The value each part shows. */
+  readonly values: readonly T[];
+  /** Whether the part's turn to show has come. */
+  readonly isShown: (part: number) => boolean;
+  /** The ref callback for the view that holds the parts. */
+  readonly observeParts: (view: HTMLElement | null) => (() => void) | undefined;
+}
+
+/** How the parts of a view take turns. */
+export interface TurnsOptions {
+  /** How many parts follow the value. */
+  readonly parts: number;
+  /** A stream of changes is followed at most once per this many milliseconds. */
+  readonly intervalMs: number;
+  /** The part's step as the view first shows: step n shows n + 2 painted frames in. */
+  readonly stepOf: (part: number) => number;
+}
 
 /**
- * Follows the value of `source` in one value per part of a view, for a view
- * too costly to draw again in every frame; the view's element takes
- * `observeParts` as its ref and marks each part `data-part="<index>"`. A
- * change after a quiet spell reaches every part in the next task. A stream of
- * changes (a drag) is followed at most once per `intervalMs`; while the screen
- * is pressed, the parts on screen take turns, one part per animation frame, so
- * that no frame of the drag carries all of them, and the parts off screen
- * catch up in turns when the press ends. Each update is a transition, which a
- * new change interrupts.
+ * Every delay of a view too costly to draw at once: its parts (`data-part="<index>"` under the
+ * `observeParts` ref) show a step a frame, then follow `source` as transitions. During a press the
+ * parts on screen take one frame each, so no frame of a drag carries them all.
  */
-export function useValueInTurns<T>(
-  source: Followed<T>,
-  parts: number,
-  intervalMs: number,
-): ValuesInTurns<T> {
-  const [shown, setShown] = useState<readonly T[]>(() =>
+export function useValueInTurns<T>(source: Followed<T>, options: TurnsOptions): PartsInTurns<T> {
+  const { parts, intervalMs, stepOf } = options;
+  const [values, setValues] = useState<readonly T[]>(() =>
     Array.from({ length: parts }, () => source.get()),
   );
-  const [{ follower, observeParts }] = useState(() => {
+  const [{ follower, observeParts, lastStep }] = useState(() => {
     const inView = createPartsInView();
     return {
       follower: createTurnFollower(
         source.get(),
         parts,
         intervalMs,
-        (values) => startTransition(() => setShown(values)),
+        (next) => startTransition(() => setValues(next)),
         inView.isShown,
       ),
       observeParts: inView.observe,
+      lastStep: Math.max(0, ...Array.from({ length: parts }, (_, part) => stepOf(part))),
     };
   });
+  const painted = usePaintedFrames(lastStep + 2);
   // Followed outside rendering, so a stream of changes renders only the turns.
   useEffect(() => {
     const follow = (): void => follower.follow(source.get());
@@ -127,5 +128,6 @@ export function useValueInTurns<T>(
     return source.subscribe(follow);
   }, [follower, source]);
   useEffect(() => () => follower.stop(), [follower]);
-  return [shown, observeParts];
+  const isShown = (part: number): boolean => stepOf(part) + 2 <= painted;
+  return { values, isShown, observeParts };
 }

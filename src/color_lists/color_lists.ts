@@ -1,7 +1,4 @@
-/**
- * The rules of the recent and saved color lists. Pure: the lists are arrays of
- * "#RRGGBB" texts (upper-case digits), never changed in place.
- */
+/** The rules of the recent and saved color lists: pure, never changed in place. */
 import { colorToHexCode, colorToRgb } from '../service/color_text';
 
 /** A list of "#RRGGBB" texts with upper-case digits, no repeats. */
@@ -22,11 +19,8 @@ export function colorOfHex(hex: string): number {
 }
 
 /**
- * Reads a stored list. A text that is no JSON array gives an empty list; an
- * entry that is no "#RRGGBB" is dropped and costs the others nothing. Lower-case
- * digits are read and written back in upper case, so that "#abcdef" and "#ABCDEF"
- * are one color. A repeat keeps its first place; at most `limit` entries are kept,
- * from the front.
+ * Reads a stored list: no JSON array gives an empty list, a bad entry is dropped alone,
+ * digits are upper-cased so "#abcdef" is "#ABCDEF", repeats and entries past `limit` go.
  */
 export function parseColorList(text: string | null, limit: number): ColorList {
   if (text === null) return [];
@@ -51,11 +45,7 @@ export function serializeColorList(list: ColorList): string {
   return JSON.stringify(list);
 }
 
-/**
- * Puts an applied color first: a color already in the list moves to the front,
- * and only the `recentLimit` newest stay. The list itself is returned unchanged
- * when the color is first already.
- */
+/** Puts an applied color first, keeping the `recentLimit` newest; unchanged when already first. */
 export function addRecent(list: ColorList, hex: string): ColorList {
   const entry = hex.toUpperCase();
   if (list[0] === entry) return list;
@@ -63,9 +53,8 @@ export function addRecent(list: ColorList, hex: string): ColorList {
 }
 
 /**
- * Saves a color at the end (the list is oldest first), or removes it when it is
- * saved already. With `savedLimit` colors saved, a new one is not taken: the
- * list is returned as it is, and no favourite is dropped to make room.
+ * Saves a color at the end (oldest first), or removes it when saved already. A full list
+ * takes no new one: no favourite is dropped to make room.
  */
 export function toggleSaved(list: ColorList, hex: string): ColorList {
   const entry = hex.toUpperCase();

@@ -6,7 +6,8 @@ import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../platform/clipboard';
 import { createStore } from '../runtime/store';
-import { shareSheet } from '../platform/share';
+import { ShareError, shareSheet } from '../platform/share';
+import { watchNotices } from '../test_notices';
 import { createColorListsStore } from './color_lists_store';
 import type { ColorListsStore } from './color_lists_store';
 import { ColorListsRows, SavedColorButton } from './color_lists_rows';
@@ -96,6 +97,18 @@ describe('ColorListsRows', () => {
     await userEvent.click(screen.getByRole('button', { name: 'action.copy.palette' }));
     expect(share).toHaveBeenCalledWith(palette);
     expect(copy).toHaveBeenCalledWith(palette);
+  });
+
+  it('copies the palette where there is no share sheet, and says so', async () => {
+    vi.spyOn(shareSheet, 'shareText').mockRejectedValue(new ShareError('unavailable', null));
+    const copy = vi.spyOn(clipboard, 'writeText').mockResolvedValue();
+    const notices = watchNotices();
+    await renderWith(<ColorListsRows onApply={vi.fn()} />, { saved: ['#FF0000'] });
+    await userEvent.click(screen.getByRole('button', { name: 'action.share.palette' }));
+    await vi.waitFor(() =>
+      expect(notices.map((entry) => entry.message.text)).toEqual(['share.copied']),
+    );
+    expect(copy).toHaveBeenCalledExactlyOnceWith('#FF0000 rgb(255, 0, 0)');
   });
 
   it('leaves the focus in a field when any of its buttons is pressed', async () => {

@@ -3,11 +3,10 @@ import type { JSX, KeyboardEvent, MouseEvent, NamedExoticComponent } from 'react
 import { useStoreValue } from '../runtime/store';
 import type { Followed } from '../runtime/store';
 import { useTranslated } from '../localization/translated';
-import { shareSheet } from '../platform/share';
 import { colorOfHex, paletteText } from './color_lists';
 import type { ColorList } from './color_lists';
 import { colorToHexCode } from '../service/color_text';
-import { copyText } from '../service/utils';
+import { copyText, shareTextUtil } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { moreIconPaths } from '../widget/more_icons';
 import { Button } from '../widget/button';
@@ -157,8 +156,8 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               label={findTranslated('action.share.palette')}
               icon={iconPaths.share}
               disabled={nothingSaved}
-              // No share sheet, or the user cancelled: nothing to tell.
-              onClick={() => shareSheet.shareText(palette()).catch(() => undefined)}
+              // Without a share sheet the text is copied, with a notice saying so.
+              onClick={() => void shareTextUtil(palette())}
             />
             <IconButton
               label={findTranslated('action.copy.palette')}

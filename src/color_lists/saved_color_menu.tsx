@@ -13,11 +13,7 @@ export interface SavedColorMenuProps {
   onClose: (returnFocus: boolean) => void;
 }
 
-/**
- * The menu of a saved color: a small bar below the saved row that names the
- * color and offers its removal. Escape, a press elsewhere or the focus leaving
- * it closes it.
- */
+/** The menu below a saved color's row, offering removal; Escape, a press away or blur closes it. */
 export function SavedColorMenu(props: SavedColorMenuProps): JSX.Element {
   const { hex, takesFocus, onRemove, onClose } = props;
   const { findTranslated } = useTranslated();

@@ -6,10 +6,8 @@ import type { LanguageCode } from './language_data';
 const _glyphsFollowLanguage: ReadonlySet<string> = new Set<LanguageCode>(['zh', 'ja', 'ko']);
 
 /**
- * Marks the page as written in `language`; returns the function that cancels
- * a mark not made yet. A new root language restyles the whole page and shapes
- * all its text anew, so where it changes no glyph it comes once the new texts
- * are painted, and they show a frame sooner.
+ * Marks the page as written in `language`; returns a cancel. A new root language restyles the
+ * whole page, so where it changes no glyph it waits until the new texts are painted.
  */
 export function markDocumentLanguage(language: string): () => void {
   const root = document.documentElement;

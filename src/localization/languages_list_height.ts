@@ -5,9 +5,8 @@ export function languagesListHeight(windowHeight: number): number {
   return Math.max(250, windowHeight - 190);
 }
 
-// The height as of the last resize. Reading `innerHeight` lays the page out
-// first when it has changed, which in a render or right after a commit (where
-// React checks the snapshot again) would lay out a page about to change.
+// The height as of the last resize: reading `innerHeight` in a render or after a commit would
+// lay out a page about to change.
 let _height = window.innerHeight;
 window.addEventListener('resize', () => (_height = window.innerHeight));
 

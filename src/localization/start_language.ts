@@ -17,10 +17,8 @@ function _languageCode(locale: string): string {
 }
 
 /**
- * The language to start in: the stored choice, else the device's language
- * when the app has it, else English. A stored value that is not one of the
- * app's codes (corrupted, or a language dropped since) counts as absent, so
- * it can never keep the app from starting.
+ * The language to start in: the stored choice, else the device's, else English. A stored value
+ * that is no app code counts as absent, so it never keeps the app from starting.
  */
 export function pickStartLanguage(stored: string | null, deviceLocale: string): string {
   if (stored !== null && _supportedCodes.has(stored)) return stored;

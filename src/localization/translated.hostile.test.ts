@@ -310,10 +310,10 @@ describe('lookups', { shuffle: false }, () => {
     });
 
     it('ignores an inherited member and reads an own "__proto__"', () => {
-      _load(JSON.stringify({ message: '{hexa} {__proto__}' }));
-      const args = Object.create({ hexa: 'inherited' }) as Record<string, string>;
+      _load(JSON.stringify({ message: '{hexa} {empty} {__proto__}' }));
+      const args = Object.create({ hexa: 'inherited', empty: '' }) as Record<string, string>;
       Object.defineProperty(args, '__proto__', { value: 'own', enumerable: true });
-      expect(findTranslatedWithArgs('message', args)).toBe('{hexa} own');
+      expect(findTranslatedWithArgs('message', args)).toBe('{hexa} {empty} own');
     });
   });
 });

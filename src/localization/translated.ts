@@ -19,30 +19,18 @@ export function findTranslated(key: string): string {
 // i18next's own interpolation fills the placeholders, in an instance of its own
 // whose settings hold however the app's instance is set up (tests set it up
 // their own way): "{name}" only, each value put in as it is and never read
-// again, and no format or unescape marks; only the app's instance looks texts
-// up, and this one never nests a lookup.
-const _filler = i18n.createInstance({
-  initAsync: false,
-  keySeparator: false,
+// again, no format or unescape marks
+// and no nested lookups.
+const _filler = i18n.createInstance();
+void _filler.init({
   interpolation: {
     prefix: '{',
     suffix: '}',
     escapeValue: false,
-    skipOnVariables: true,
-    formatSeparator: '\u0000',
-    unescapePrefix: '\u0000',
+    formatSeparator: '\0',
+    unescapePrefix: '\0',
   },
 });
-void _filler.init();
-
-// Only the arguments' own members count: nothing inherited, whatever the object.
-function _ownArgs(args: Readonly<Record<string, string>>): Record<string, string> {
-  const own = Object.create(null) as Record<string, string>;
-  for (const name of Object.keys(args)) {
-    Object.defineProperty(own, name, { value: args[name], enumerable: true });
-  }
-  return own;
-}
 
 /**
  * Like {@link findTranslated}, with each "{name}" replaced by the argument of
@@ -54,7 +42,9 @@ export function findTranslatedWithArgs(
   key: string,
   args: Readonly<Record<string, string>>,
 ): string {
-  return _filler.services.interpolator.interpolate(findTranslated(key), _ownArgs(args), '', {});
+  // A copy without a prototype: i18next would read an inherited empty member.
+  const own = Object.assign(Object.create(null) as Record<string, string>, args);
+  return _filler.services.interpolator.interpolate(findTranslated(key), own, '', {});
 }
 
 /** The lookups of a component, typed by key, and the language they answer in. */

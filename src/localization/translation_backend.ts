@@ -20,11 +20,7 @@ function _fetchTable(language: string): Promise<TranslationTable> {
 // Files fetched ahead of a change of language, each handed to the first read of it.
 const _fetchedAhead = new Map<string, Promise<TranslationTable>>();
 
-/**
- * Starts fetching a language's file, so that switching to it later does not
- * wait for the network. A file that fails is forgotten: the switch then
- * fetches it again and reports its own failure.
- */
+/** Starts fetching a language's file ahead; a failed one is forgotten, so the switch retries it. */
 export function prefetchTranslation(language: string): void {
   if (_fetchedAhead.has(language)) return;
   const table = _fetchTable(language);
@@ -35,9 +31,8 @@ export function prefetchTranslation(language: string): void {
 }
 
 /**
- * Loads a language's translation file from the app's assets, i18n/<code>.json.
- * A file that is missing, or is not a JSON object (such as the HTML page some
- * servers send for a missing file), fails with an error that names the file.
+ * Loads i18n/<code>.json; a missing file or one that is no JSON object (an HTML error page)
+ * fails with an error naming the file.
  */
 export const translationBackend: BackendModule = {
   type: 'backend',

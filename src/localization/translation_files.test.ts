@@ -17,6 +17,8 @@ const SHARE_PLACEHOLDERS = ['{hexa}', '{red}', '{green}', '{blue}'];
 // A handful of values may legitimately match English (acronyms such as "RGB",
 // loanwords such as "Version"); more than this means a copy was left untranslated.
 const MAX_SAME_AS_ENGLISH = 3;
+// A value that is one acronym alone ("HSV", "OKLCH") is written so in every language.
+const ACRONYM = /^[A-Z][A-Z0-9]+$/;
 
 function readRaw(code: string): string {
   return readFileSync(join(catalogueDir, `${code}.json`), 'utf8');
@@ -61,7 +63,9 @@ describe('translation files', () => {
 
   it.each(TRANSLATED)('%s.json is actually translated', (code) => {
     const catalogue = readCatalogue(code);
-    const sameAsEnglish = Object.keys(english).filter((key) => catalogue[key] === english[key]);
+    const sameAsEnglish = Object.keys(english).filter(
+      (key) => catalogue[key] === english[key] && !ACRONYM.test(String(english[key])),
+    );
     expect(sameAsEnglish.length, `untranslated: ${sameAsEnglish.join(', ')}`).toBeLessThanOrEqual(
       MAX_SAME_AS_ENGLISH,
     );

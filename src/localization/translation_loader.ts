@@ -43,10 +43,8 @@ export async function initTranslations(supportedLocales: readonly string[]): Pro
 }
 
 /**
- * Switches the app to another language: loads its file, rebuilds every screen
- * and remembers the choice. Choosing the current language does nothing. A
- * language whose file failed to load is not remembered, so the next start
- * does not run into the same failure.
+ * Switches the app to another language and remembers it, unless its file failed to load, so
+ * the next start does not run into the same failure.
  */
 export async function changeAppLanguage(code: string): Promise<void> {
   // A tap on the language already shown, or already on its way, changes nothing.
@@ -63,10 +61,7 @@ export async function changeAppLanguage(code: string): Promise<void> {
   if (i18n.language === code) await writeString(chosenLanguageKey, code).catch(() => undefined);
 }
 
-/**
- * Fetches the files of the languages not loaded yet, so that the tap that
- * switches to one of them waits for no network.
- */
+/** Fetches the languages not loaded yet, so switching to one waits for no network. */
 export function prefetchLanguages(codes: readonly string[]): void {
   for (const code of codes) {
     if (!i18n.hasResourceBundle(code, 'translation')) prefetchTranslation(code);

@@ -25,11 +25,7 @@ export function gridPixels(image: PixelGrid, wanted = _samplesWanted): number[] 
   return pixels;
 }
 
-/**
- * The image's main colors, most of the image first: the pixels are grouped
- * into at most `count` clusters, each given as its mean color. An image of
- * fewer distinct colors gives only those.
- */
+/** The image's main colors, most of the image first: the means of at most `count` clusters. */
 export function dominantColors(pixels: readonly number[], count = dominantColorCount): number[] {
   if (pixels.length === 0) return [];
   const clusters = QuantizerCelebi.quantize([...pixels], count);

@@ -29,19 +29,15 @@ function _elementSize(blob: Blob): Promise<ImageSize> {
   }).finally(() => URL.revokeObjectURL(url));
 }
 
-// Bilinear filtering blends the 2 × 2 source pixels nearest to each pixel made,
-// which covers every source pixel when the image shrinks by at most half (a
-// 12-megapixel photo to 2048 pixels); further down, only averaging over
-// mipmaps does, at about twice the time.
+// Bilinear filtering covers every source pixel down to half size (a 12-megapixel photo to
+// 2048 pixels); further down, only the slower mipmap averaging does.
 function _quality(scale: number): ResizeQuality {
   return scale >= 0.5 ? 'low' : 'medium';
 }
 
 /**
- * Decodes a picked image file, turned as the camera took it (EXIF) and scaled
- * down so that its longer side is at most {@link decodedLongestSide}, over
- * white so that it is opaque. Rejects when the file is not an image that can
- * be decoded.
+ * Decodes a picked image, turned as the camera took it, scaled to {@link decodedLongestSide}
+ * and opaque over white; rejects a file that is no decodable image.
  */
 export async function decodeImage(blob: Blob): Promise<DecodedImage> {
   const header = new Uint8Array(await blob.slice(0, _headerBytes).arrayBuffer());

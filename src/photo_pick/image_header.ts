@@ -83,11 +83,7 @@ function _jpeg(view: DataView): ImageSize | null {
   return null;
 }
 
-/**
- * The shown size of the image whose file starts with `bytes`; null when the
- * format is not one read here (or its size lies beyond the bytes given), so
- * that the caller asks the browser instead.
- */
+/** The shown size of the image whose file starts with `bytes`; null to let the browser tell. */
 export function imageSizeOf(bytes: Uint8Array): ImageSize | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   if (_pngSignature.every((byte, i) => bytes[i] === byte)) return _png(view);

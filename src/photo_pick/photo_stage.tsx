@@ -29,10 +29,8 @@ function _measure(stage: HTMLElement, image: DecodedImage): ImageFit {
 }
 
 /**
- * The picked image fitted to the space it has, with the sampled pixel marked;
- * a press or drag anywhere samples under the finger, and a round loupe above
- * it shows the pixels around, magnified. Arrow keys move by one pixel, with
- * Shift by ten.
+ * The picked image fitted to its space: a press or drag samples under the finger, with a loupe
+ * above it; arrow keys move by one pixel, with Shift by ten.
  */
 export function PhotoStage(props: PhotoStageProps): JSX.Element {
   const { image, point, sampleSize, labelledBy, onPoint } = props;
@@ -55,10 +53,8 @@ export function PhotoStage(props: PhotoStageProps): JSX.Element {
     return () => observer.disconnect();
   }, [image]);
 
-  // The bitmap is handed to the canvas rather than drawn on it: a 2D canvas
-  // of the image's size is copied again at every frame the loupe moves in,
-  // which halved the frame rate of a drag on a slow phone. A bitmap can be
-  // handed over once; an effect run again for the same image keeps it.
+  // The bitmap is handed to the canvas, not drawn: an image-sized 2D canvas is copied again in
+  // every loupe frame. It can be handed over once; a rerun for the same image keeps it.
   const shownImage = useRef<DecodedImage | null>(null);
   useLayoutEffect(() => {
     if (shownImage.current === image) return;

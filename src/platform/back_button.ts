@@ -3,11 +3,8 @@ import { isNativePlatform } from './native_platform';
 /** The phone's back action (Android). */
 export interface BackButton {
   /**
-   * Calls the handler on each back action; when it answers false (nothing was
-   * open to close) the app is left. Returns the function that stops listening.
-   * Of several handlers the newest is asked first, and the next one only when
-   * it answers false, so a view opened over the page closes before the page's
-   * own parts, and the app is left only when none had anything to close.
+   * Calls the handler on each back action and returns the stop. The newest handler is asked
+   * first; when every one answers false (nothing to close), the app is left.
    */
   listen(handler: () => boolean): () => void;
 }

@@ -8,16 +8,9 @@ export type PhotoOutcome =
 
 /** The phone's camera and photo library. */
 export interface PhotoSource {
-  /**
-   * Whether the phone's own camera and library screens are there; on the web
-   * they are not, and a file input (which offers the camera on a phone's
-   * browser) takes their place.
-   */
+  /** Whether the phone's own camera and library screens are there (not on the web). */
   readonly isNative: boolean;
-  /**
-   * Lets the user take a photo or choose one from the library. Rejects when
-   * the photo was chosen but could not be read.
-   */
+  /** Lets the user take or choose a photo; rejects when a chosen one could not be read. */
   pick(): Promise<PhotoOutcome>;
 }
 

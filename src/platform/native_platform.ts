@@ -1,7 +1,5 @@
-// The Android and iOS shells put their bridge on the page before any of the
-// app's code runs; reading it there, instead of through the Capacitor core
-// package, keeps that package and the plugins out of the web build's first
-// screen. Each adapter loads its plugin only on a phone.
+// The phone shells put their bridge on the page before the app runs: reading it there keeps the
+// Capacitor core and plugins out of the web build's first screen.
 interface _Bridge {
   isNativePlatform?: () => boolean;
   getPlatform?: () => string;

@@ -11,9 +11,8 @@ export interface PreferenceStore {
 
 const _webPrefix = 'CapacitorStorage.';
 
-// On the web the plugin keeps entries in localStorage under "CapacitorStorage." + key;
-// going there directly spares start-up the round trip for the plugin's web code,
-// which would otherwise stand between the app's code and its translation file.
+// Read directly on the web: the plugin's web code would stand between the app and its
+// translation file at start-up.
 const _plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
 export const preferences: PreferenceStore = isNativePlatform()
@@ -26,11 +25,7 @@ export const preferences: PreferenceStore = isNativePlatform()
       set: async (key, value) => localStorage.setItem(_webPrefix + key, value),
     };
 
-/**
- * A text entry read at once, where the store can answer without a round trip:
- * on the web; undefined on a phone. An entry the browser will not let us read
- * counts as absent, as a failed read does for the asynchronous readers.
- */
+/** A text entry read at once on the web (undefined on a phone); an unreadable one is absent. */
 export function readStringAtOnce(key: string): string | null | undefined {
   if (isNativePlatform()) return undefined;
   try {

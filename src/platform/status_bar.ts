@@ -1,16 +1,24 @@
 import { isNativePlatform, platformName } from './native_platform';
 
-/** The phone's status bar above the app. */
+/** The phone's system bars around the app: the status bar and the navigation bar. */
 export interface AppStatusBar {
-  /** Light icons on a bar of the given color; nothing on the web. */
-  useLightIcons(color: string): Promise<void>;
+  /**
+   * Light status bar icons on a bar of the top bar's color, and navigation bar
+   * icons that read on the page's light or dark color; nothing on the web.
+   */
+  showTheme(topBarColor: string, darkPage: boolean): Promise<void>;
 }
 
 export const appStatusBar: AppStatusBar = {
-  useLightIcons: async (color) => {
+  showTheme: async (topBarColor, darkPage) => {
     if (!isNativePlatform()) return;
     const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: Style.Dark });
-    if (platformName() === 'android') await StatusBar.setBackgroundColor({ color });
+    if (platformName() === 'android') await StatusBar.setBackgroundColor({ color: topBarColor });
+    const { SystemBars, SystemBarsStyle, SystemBarType } = await import('@capacitor/core');
+    await SystemBars.setStyle({
+      style: darkPage ? SystemBarsStyle.Dark : SystemBarsStyle.Light,
+      bar: SystemBarType.NavigationBar,
+    });
   },
 };

@@ -11,6 +11,18 @@ export interface PickerState {
   readonly _currentColor: number;
   /** The view's position. A gray leaves the hue open, so it keeps the hue it was picked at. */
   readonly _viewHsv: HsvColor;
+  /**
+   * The color as chosen in OKLCH, possibly outside sRGB; `_currentColor` is
+   * then its mapping into sRGB. Absent when the picked color is just that sRGB color.
+   */
+  readonly _heldOklch?: HeldOklch;
+}
+
+/** A color held in OKLCH: lightness 0 to 1, chroma from 0, hue in degrees. */
+export interface HeldOklch {
+  readonly l: number;
+  readonly c: number;
+  readonly h: number;
 }
 
 /** The collections tab's choice and selection, made anew each time the tab is shown. */
@@ -56,6 +68,12 @@ export const appStore = createStore(freshAppState());
 export const pickedColor: Followed<number> = partOf(
   appStore,
   (state) => state.picker._currentColor,
+);
+
+/** The picker's color as held in OKLCH, when it is held so. */
+export const heldColor: Followed<HeldOklch | undefined> = partOf(
+  appStore,
+  (state) => state.picker._heldOklch,
 );
 
 /** Replaces one part of the app's state, leaving the others as they are. */

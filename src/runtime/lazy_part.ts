@@ -37,12 +37,8 @@ export function readyPart<T>(value: T): LazyPart<T> {
 }
 
 /**
- * When a component asks for a part: `'now'`; `'idle'` for a part nobody waits
- * for, asked for once the browser is idle and drawn in a transition that gives
- * way to a tap (asked for right after the first paint, such parts, the
- * picker's extras or the other tab made ahead, would load and render just when
- * a first tap comes, and hold it up); or `'not yet'`, which shows the part only
- * if it is there already.
+ * When a component asks for a part: `'now'`; `'idle'` for one nobody waits for, drawn in a
+ * transition so it never holds up a first tap; or `'not yet'`, only if it is there already.
  */
 export type LazyPartWhen = 'now' | 'idle' | 'not yet';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { inNextTask, whenIdleInSteps } from './scheduling';
+import { inNextTask, isScreenPressed, whenIdleInSteps, whenScreenReleased } from './scheduling';
 
 // Idle moments come when the test says so.
 let idle: (() => void)[] = [];
@@ -58,5 +58,23 @@ describe('inNextTask', () => {
     ran.push('now');
     await vi.waitFor(() => expect(ran).toContain('next'));
     expect(ran).toEqual(['now', 'next']);
+  });
+});
+
+describe('whenScreenReleased', () => {
+  it('runs at once with nothing pressed, else once when the press ends or is cancelled', () => {
+    const ran: string[] = [];
+    whenScreenReleased(() => ran.push('free'));
+    expect(ran).toEqual(['free']);
+    for (const end of ['pointerup', 'pointercancel']) {
+      window.dispatchEvent(new Event('pointerdown'));
+      expect(isScreenPressed()).toBe(true);
+      whenScreenReleased(() => ran.push(end));
+      expect(ran).toEqual(expect.not.arrayContaining([end]));
+      window.dispatchEvent(new Event(end));
+      window.dispatchEvent(new Event(end));
+      expect(isScreenPressed()).toBe(false);
+    }
+    expect(ran).toEqual(['free', 'pointerup', 'pointercancel']);
   });
 });

@@ -67,7 +67,6 @@ export function inNextTask(task: () => void): () => void {
   };
 }
 
-// Presses are followed from the moment this module loads.
 let _pressed = false;
 let _onRelease: (() => void)[] = [];
 
@@ -98,9 +97,8 @@ export function whenScreenReleased(callback: () => void): void {
 }
 
 /**
- * Runs the steps one at a time, each in an idle moment of its own, only after
- * the one before has finished and never while the screen is pressed, so that
- * no tap or drag waits behind them. A step that fails does not stop the rest.
+ * Runs the steps one per idle moment, each after the last has finished and never during a
+ * press, so no tap or drag waits behind them. A failing step does not stop the rest.
  */
 export function whenIdleInSteps(steps: readonly (() => unknown)[]): () => void {
   let cancelNext = (): void => undefined;

@@ -9,9 +9,8 @@ export interface AppDrawerProps extends DrawerMenuWidgetProps {
 }
 
 /**
- * The home page's side drawer, a modal panel that screen readers announce as a
- * dialog named by the app's title. Each opening has new content, made ahead
- * out of sight after the last one closed, so that a tap on the menu only shows it.
+ * The home page's side drawer, a modal dialog named by the app's title. Each opening's content
+ * is made ahead out of sight, so a tap on the menu only shows it.
  */
 export const AppDrawer = memo(function AppDrawer({
   open,

@@ -1,6 +1,7 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
+import { showPickerOnOpen } from '../runtime/open_in_picker';
 import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/scheduling';
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
@@ -124,6 +125,8 @@ export function MyHomePage(): JSX.Element {
     // The tab left is shown anew next time.
     setShowings((counts) => counts.map((count, tab) => (tab === index ? count + 1 : count)));
   };
+  // A color opened in the picker from the collections shows the picker tab.
+  useEffect(() => showPickerOnOpen(() => selectTab(0)));
   const openDrawer = (): void => {
     setDrawerDrawn(true);
     setDrawerOpen(true);

@@ -15,13 +15,9 @@ export interface TabBodyProps {
 }
 
 /**
- * One tab's body. Out of sight, the next showing's instance is made ahead
- * while the browser is idle, then started (its effects run) in another idle
- * moment, so that a tap on the tab only has to reveal it. Its parts that wait
- * for painted frames count them from the showing on.
- * A tab left is hidden at once and taken down later, in an idle moment: a tap
- * pays for neither. A body shown is always its own showing's, whatever the
- * timing: a return before the new instance is ready makes it then.
+ * One tab's body. Out of sight, the next showing's instance is made and started in idle
+ * moments, and a tab left is taken down later, so a tap only reveals or hides. A return
+ * before the new instance is ready makes it then.
  */
 export const TabBody = memo(function TabBody(props: TabBodyProps): JSX.Element {
   const { tab, selected, showingNumber } = props;

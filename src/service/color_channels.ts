@@ -1,10 +1,8 @@
 import { blueOf, greenOf, redOf } from './color_text';
 
 /**
- * Exact channel arithmetic for the cylindrical models (HSL, HSV, HWB) and CMYK.
- * Their values are ratios of whole channels, and many land exactly on a half
- * (a hue turned by 30° often does); floating point would round such a half
- * either way, so these ratios stay in whole numbers until they are rounded once.
+ * Exact channel arithmetic for HSL, HSV, HWB and CMYK: many ratios land on a half, which floating
+ * point would round either way, so they stay whole until rounded once.
  */
 
 /** The channels of a color, 0 to 255, with their largest, smallest and spread. */

@@ -27,6 +27,8 @@ describe('firstCssColor', () => {
     ['#1e90ff8000', null],
     ['issue#123', null],
     ['&#123;', null],
+    ['fill: url(#bad)', null],
+    ['fill: URL( #bad )', null],
     ['#abcdefg', null],
     ['#abc-def', null],
     // Functions, modern and legacy syntax, any case.

@@ -1,7 +1,4 @@
-/**
- * Finds the CSS colors in a text: hex codes, the color functions and the named
- * colors, each as the "#RRGGBB" it shows in sRGB. Pure.
- */
+/** Finds the CSS colors in a text (hex, functions, names), each as its "#RRGGBB" in sRGB. */
 import {
   colorsNamed,
   modeA98,
@@ -45,10 +42,10 @@ export interface FoundColor {
 }
 
 // One pass finds the three forms in order. A hex code or a name stands alone:
-// "#abcdef0" and "issue#123" are no colors, nor "red" in "--brand-red-1".
+// "#abcdef0", "issue#123" and "url(#bad)" are no colors, nor "red" in "--brand-red-1".
 const _candidates = new RegExp(
   [
-    String.raw`(?<![\w&#-])#([0-9a-f]{3,8})(?![\w-])`,
+    String.raw`(?<![\w&#-]|url\(\s*)#([0-9a-f]{3,8})(?![\w-])`,
     String.raw`(?<![\w-])((?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\([^()]*\))`,
     String.raw`(?<![\w#-])([a-z]+)(?![\w-])`,
   ].join('|'),

@@ -10,9 +10,8 @@ import {
 import type { Lab, Lab65, Oklch, Rgb } from 'culori/fn';
 import { blueOf, greenOf, redOf } from './color_text';
 
-// Only the modes the details need are registered, so the rest of the library
-// stays out of the bundle. The contrast ratio reads linear RGB. (The library's
-// `useMode` is no React hook; renamed so it does not read as one.)
+// Only the modes needed (linear RGB for the contrast ratio) are registered, keeping the rest
+// out of the bundle. (`useMode` is no React hook; renamed so it does not read as one.)
 registerMode(modeRgb);
 registerMode(modeLrgb);
 registerMode(modeLab);

@@ -28,9 +28,8 @@ export function colorOfHsv({ h, s, v }: HsvColor): number {
 }
 
 /**
- * The hue, saturation and value of a color. Where the color leaves them open (the
- * hue of a gray, the hue and saturation of black), those of `previous` are kept, so
- * the view's sliders do not jump when a gray is picked.
+ * The HSV of a color; where it leaves them open (a gray's hue, black's hue and saturation),
+ * those of `previous` are kept so the sliders do not jump.
  */
 export function hsvOfColor(color: number, previous: HsvColor): HsvColor {
   const [r, g, b] = [redOf(color), greenOf(color), blueOf(color)];

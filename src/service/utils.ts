@@ -18,9 +18,8 @@ export function shareColorUtil(color: number): void {
 }
 
 /**
- * Hands a text to the share sheet. Where there is none, the text is copied
- * instead, with the notice "share.copied" saying so. A cancelled share, or one
- * that failed otherwise, tells nothing. Never rejects.
+ * Hands a text to the share sheet, or copies it with the notice "share.copied" where there is
+ * none. A cancelled or failed share tells nothing; never rejects.
  */
 export async function shareTextUtil(text: string): Promise<void> {
   try {

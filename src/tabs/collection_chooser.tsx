@@ -14,9 +14,8 @@ export interface CollectionChooserProps {
 }
 
 /**
- * The drop-down list of collections, named by the tab's label. A choice acts
- * even when it is the collection shown. Kept apart so that a selection in the
- * grid does not re-render it.
+ * The drop-down list of collections; a choice acts even on the one shown. Kept apart so a
+ * selection in the grid does not re-render it.
  */
 export const CollectionChooser = memo(function CollectionChooser({
   names,

@@ -194,8 +194,12 @@ describe('keyboard', () => {
     await user.keyboard('{ArrowDown}[Space]');
     expect(marked()).toEqual(['LightBlue']);
 
+    // The card's buttons come next: open in the picker, then copy.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'action.open.picker' })).toHaveFocus();
     await user.tab();
     expect(copyButton()).toHaveFocus();
+    await user.tab({ shift: true });
     await user.tab({ shift: true });
     expect(swatch('LightBlue')).toHaveFocus();
     expect(swatches().filter((cell) => cell.tabIndex === 0)).toHaveLength(1);

@@ -7,7 +7,11 @@ import type { ColorNamed } from '../data/color_named_data';
 import { readCopyCollection } from '../service/saved_service';
 import { copyFormatOf, copyFormats } from '../service/copy_format';
 import { shareColorUtil } from '../service/utils';
+import { useTranslated } from '../localization/translated';
+import { openInPicker } from '../runtime/open_in_picker';
 import { CopyButton } from '../widget/copy_button';
+import { IconButton } from '../widget/icon_button';
+import { moreIconPaths } from '../widget/more_icons';
 import { CollectionChooser } from './collection_chooser';
 import { CollectionGrid, ColorTile } from './collection_grid';
 import './collection_colors_tab.css';
@@ -53,16 +57,13 @@ function _customTextShow(text: string, bold = false): JSX.Element {
   return <p className={`collections-panel__text${weight}`}>{text}</p>;
 }
 
-/**
- * The tab of named color collections: a chooser of the collection, the grid of
- * its swatches and a panel with the selected color's codes and a copy button.
- */
+/** The tab of named color collections: a chooser, the swatch grid and the selection's panel. */
 export function CollectionColorsTab(): JSX.Element {
+  const texts = useTranslated();
   const { _collectionName, _currentColor: selection } =
     useAppState((state) => state.collections) ?? _freshState;
   const _collectionColors = _colorsOf(_collectionName);
-  // Counts the choices made, so each one shows its grid afresh: scrolled to
-  // the top, with the Tab stop on the first swatch.
+  // Each choice shows its grid afresh: at the top, the Tab stop on the first swatch.
   const [choices, setChoices] = useState(0);
   // The grids of the other collections are made in the background once the tab
   // is up, so that a later choice only has to show one.
@@ -101,6 +102,11 @@ export function CollectionColorsTab(): JSX.Element {
           {_customTextShow(hexa)}
           {_customTextShow(rgb)}
         </div>
+        <IconButton
+          label={texts.findTranslated('action.open.picker')}
+          icon={moreIconPaths.colorize}
+          onClick={() => openInPicker(selection.color)}
+        />
         {/* A failed read of the copy form copies nothing and tells nothing. */}
         <CopyButton text={_copyColor} />
       </div>

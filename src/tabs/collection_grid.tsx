@@ -64,11 +64,7 @@ export interface CollectionGridProps {
   resetKey: number;
 }
 
-/**
- * The scrolling grid of swatches. The keyboard reaches it with one Tab stop,
- * the swatch last focused; arrow keys move by one or by a row, Home and End
- * to either end, and Enter or Space selects (the swatches are buttons).
- */
+/** The scrolling grid of swatches: one Tab stop (the last focused), arrows, Home and End. */
 export const CollectionGrid = memo(function CollectionGrid({
   label,
   colors,
@@ -92,10 +88,8 @@ export const CollectionGrid = memo(function CollectionGrid({
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [resetKey]);
 
-  // A grid kept ready is laid out once, in an idle moment: out of sight the
-  // browser keeps what it worked out, and the choice that shows the grid then
-  // restyles a few swatches instead of all (for HTML's 143, some 3 ms instead
-  // of 23 at 4x).
+  // A grid kept ready is laid out once in an idle moment, so showing it later restyles a few
+  // swatches instead of all.
   useEffect(() => {
     if (!hidden) return;
     return whenIdleInSteps([

@@ -21,11 +21,7 @@ export function fieldTextsOf(color: number): FieldTexts {
   };
 }
 
-/**
- * Reads the hexadecimal field: three characters are doubled one by one (whatever
- * they are), then exactly six hexadecimal digits must remain. Lengths count UTF-16
- * code units, as the field holds them.
- */
+/** Reads the hexadecimal field: three characters are doubled, then six hex digits must remain. */
 export function hexadecimalOutcome(text: string): FieldOutcome {
   const six = text.length === 3 ? text[0] + text[0] + text[1] + text[1] + text[2] + text[2] : text;
   if (six.length !== 6) return { notice: 'error.hexa.length' };
@@ -35,9 +31,8 @@ export function hexadecimalOutcome(text: string): FieldOutcome {
 }
 
 /**
- * Reads the three channel fields together. The tests come in a fixed order: every
- * field filled, then every text readable, and only then each value in 0 to 255, so
- * an unreadable text is reported before a value out of range wherever they stand.
+ * Reads the three channel fields together: filled, then readable, then in 0 to 255, so an
+ * unreadable text is reported before a value out of range wherever they stand.
  */
 export function channelsOutcome(red: string, green: string, blue: string): FieldOutcome {
   const texts = [red, green, blue];
@@ -63,12 +58,8 @@ const _int64Min = -(2n ** 63n);
 const _int64Max = 2n ** 63n - 1n;
 
 /**
- * Reads a text as a signed 64-bit integer, or gives undefined when it cannot.
- * White space at both ends is dropped; an optional sign comes before either decimal
- * digits or "0x"/"0X" and hexadecimal digits. A decimal number must lie in the
- * signed 64-bit range. A hexadecimal one may use all 64 bits and is read as their
- * two's-complement pattern, so 0xFFFFFFFFFFFFFFFF is -1 and a leading minus negates
- * within 64 bits; more than 64 bits cannot be read. BigInt keeps every digit exact.
+ * Reads a trimmed, optionally signed decimal or "0x" text as a signed 64-bit integer, or gives
+ * undefined. Hex is read as a two's-complement pattern, so 0xFFFFFFFFFFFFFFFF is -1.
  */
 export function parseInteger(text: string): bigint | undefined {
   const match = _integerForm.exec(text);

@@ -14,10 +14,8 @@ export interface PickerViewProps {
   onChangeEnd?: () => void;
 }
 
-// The view's sliders focus themselves when pressed, which would take the focus from
-// a field and apply its text (and show a notice for a faulty one): a drag must just
-// replace that text. So a press leaves the focus where it is: the pressed slider is
-// not focusable until the library's press handler has run. Tab still reaches it.
+// A pressed slider would take the focus from a field and apply its text; a drag must just
+// replace it, so the slider is not focusable until the library's press handler has run.
 function _unfocusableWhilePressed(event: PointerEvent): void {
   const slider = event.target instanceof Element ? event.target.closest('[role="slider"]') : null;
   if (slider !== null && slider !== document.activeElement) slider.removeAttribute('tabindex');
@@ -90,9 +88,7 @@ export function PickerView({ hsv, onChange, onChangeEnd }: PickerViewProps): JSX
     if (view.current !== null) _nameSliders(view.current, names.current);
   });
 
-  // The library also renders on its own, at each move of a drag and after a new
-  // color comes in from the fields; each time it writes its English texts back,
-  // they are replaced at once, with the names already made.
+  // The library renders on its own too (drag moves, new colors) and writes its English back.
   useLayoutEffect(() => {
     const element = view.current;
     if (element === null) return;

@@ -1,11 +1,12 @@
-import { Activity } from 'react';
+import { Activity, useEffect } from 'react';
 import type { JSX } from 'react';
-import { pickedColor } from '../runtime/app_state';
+import { heldColor, pickedColor } from '../runtime/app_state';
 import { useLazyPart } from '../runtime/lazy_part';
+import { takeOpenedColors } from '../runtime/open_in_picker';
 import { usePaintedFrames } from '../runtime/scheduling';
 import { TextFieldWithLabel } from '../widget/text_field_with_label';
 import { pickerExtrasPart } from './picker_extras_part';
-import { PickerView } from './picker_view';
+import { PickerModeView } from '../oklch/picker_mode_view';
 import { usePickerFields } from './use_picker_fields';
 import './standard_colorpicker_tab.css';
 
@@ -18,10 +19,16 @@ export function StandardColorPickerTab(): JSX.Element {
   // What lies below the fields is made out of sight and shown a frame after
   // the tab, so a tap that shows the tab paints the view and the fields at once.
   const belowOnScreen = usePaintedFrames(1) === 1;
+  // A color opened from the collections comes in as a submitted hex code.
+  useEffect(() => takeOpenedColors(fields._changeColor), [fields._changeColor]);
 
   return (
     <div className="picker-tab">
-      <PickerView hsv={picker._viewHsv} onChange={changeFromView} onChangeEnd={changeEndFromView} />
+      <PickerModeView
+        hsv={picker._viewHsv}
+        onChange={changeFromView}
+        onChangeEnd={changeEndFromView}
+      />
       <div className="saved-color-line">
         <TextFieldWithLabel
           label="#"
@@ -55,12 +62,20 @@ export function StandardColorPickerTab(): JSX.Element {
         isNumeric
       />
       {extras !== undefined && (
-        <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
-          <extras.PickerPaletteButtons color={pickedColor} onApply={fields._changeColor} />
-          <extras.PickFromWorldButtons onPick={fields._changeColor} />
-          <extras.ColorListsRows onApply={fields._changeColor} />
-          <extras.ColorDetailsSection color={pickedColor} onApply={fields._changeColor} />
-        </Activity>
+        <>
+          <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
+            <extras.PickerPaletteButtons color={pickedColor} onApply={fields._changeColor} />
+            <extras.ColorInViewBar color={pickedColor} />
+            <extras.PickFromWorldButtons onPick={fields._changeColor} />
+            <extras.ColorListsRows onApply={fields._changeColor} />
+          </Activity>
+          {/* Made and started with the tab, the details show a part a frame after the rest. */}
+          <extras.ColorDetailsSection
+            color={pickedColor}
+            held={heldColor}
+            onApply={fields._changeColor}
+          />
+        </>
       )}
     </div>
   );

@@ -29,19 +29,15 @@ const _waiting = new Map<number, _Press>();
 // A touch lifted before its ripple played: it plays with the click that follows.
 let _tapped: Omit<_Press, 'timer'> | null = null;
 
-// The swatch's ripple wave, made at its first press: a grid's swatches cost
-// one element each to make and to take down, and few are ever pressed.
+// The wave is made at a swatch's first press: few of a grid's swatches are ever pressed.
 function _waveOf(cell: HTMLElement): HTMLElement {
   const wave = cell.firstElementChild;
   if (wave instanceof HTMLElement) return wave;
   return cell.appendChild(document.createElement('span'));
 }
 
-// Played in the next frame, or once the frame answering a tap is painted:
-// there the wave's start (some 3 ms at 4x) would hold up the answer, and a
-// ripple a frame later looks the same. The box is read from a layout made
-// anyway. A new wave is added at once, so that this layout takes it in: added
-// in the frame, it had the grid laid out a second time there.
+// Played a frame later, so the wave's start does not hold up the tap's answer; the wave is
+// added at once, so the layout made anyway takes it in rather than a second one.
 function _play(
   cell: HTMLElement,
   x: number,
@@ -72,10 +68,8 @@ function _settle(pointerId: number): _Press | undefined {
 }
 
 /**
- * A press on a swatch: a ripple spreads from the point pressed. A mouse or a
- * pen plays it at once; a touch may be the start of a scroll, so its ripple
- * waits for the tap's click or until the finger has stayed down a moment,
- * and a touch the browser takes for a scroll plays none.
+ * A press on a swatch: a ripple spreads from the point pressed. A touch may start a scroll,
+ * so its ripple waits for the click or a held finger, and a scroll plays none.
  */
 export function pressSwatch(event: PointerEvent<HTMLElement>): void {
   const cell = _cellOf(event.target);
@@ -94,10 +88,7 @@ export function pressSwatch(event: PointerEvent<HTMLElement>): void {
   _waiting.set(pointerId, { cell, x, y, timer });
 }
 
-/**
- * The finger lifted: a touch still waiting plays its ripple with the click
- * that follows, once the frame answering the tap is painted.
- */
+/** The finger lifted: a waiting touch plays its ripple with the click that follows. */
 export function releaseSwatch(event: PointerEvent<HTMLElement>): void {
   const press = _settle(event.pointerId);
   if (press) _tapped = { cell: press.cell, x: press.x, y: press.y };

@@ -21,8 +21,7 @@ import { recordApplied } from './picker_extras_part';
 // outlive the tab's component, and the share action reads the color there.
 function _pickColor(color: number, viewHsv?: HsvColor): void {
   const { _viewHsv } = appStore.get().picker;
-  // A gray leaves the hue open, so the view's own last position is kept while
-  // it still gives the picked color.
+  // A gray leaves the hue open: the view keeps its last position while it gives the color.
   const hsv = viewHsv ?? (colorOfHsv(_viewHsv) === color ? _viewHsv : hsvOfColor(color, _viewHsv));
   setAppState('picker', { _currentColor: color, _viewHsv: hsv });
 }
@@ -74,8 +73,7 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     _changeColor(color);
     recordApplied(color);
   };
-  // Passing through a field is no choice of the color shown: a field that loses
-  // the focus records its color only when that changes the picked one.
+  // Passing through a field chooses nothing: a blur records only a changed color.
   const _applyOnBlur = (color: number): void => {
     if (color === appStore.get().picker._currentColor) _changeColor(color);
     else _applyColor(color);
@@ -88,7 +86,6 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   };
   const _changeRGB = (): void => _readRGB(_applyColor);
 
-  // Each listener applies its field when the field has just lost the focus.
   const _hexadecimalChangeFocus = (): void => {
     if (!hasFocus(_hexadecimalFocus)) _changeHexadecimal(read().hexadecimal, _applyOnBlur);
   };
@@ -106,12 +103,9 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   const _greenRGBFocus = createFocusNode(_greenRGBChangeFocus);
   const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
 
-  // While the view is pressed, its moves write the texts straight into the
-  // fields, and the tab renders once the press ends: rendering the whole tab at
-  // every move would cost a drag its frame rate on a slow phone. The texts go
-  // in after the frame that handled the move, in the task next to the view's
-  // own render of its mark: written during the move, they would make that
-  // frame lay the page out once more after the browser's hover check.
+  // During a press the moves write the fields directly and the tab renders when it ends: a
+  // render per move costs a slow phone its frame rate. The writes wait for the next task, as
+  // during the move they would lay the page out again after the browser's hover check.
   const fields = [
     [_hexadecimalFocus, 'hexadecimal'],
     [_redRGBFocus, 'red'],
@@ -144,8 +138,8 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     });
   };
 
-  // A drag is recorded where it ends, not at each move, once the frame of its
-  // end is painted: the recent colors' redraw must not hold that up.
+  // A drag is recorded where it ends, after that frame is painted, so the recent colors'
+  // redraw does not hold it up.
   const changeEndFromView = (): void => {
     const color = appStore.get().picker._currentColor;
     afterNextPaint(() => recordApplied(color));
@@ -198,11 +192,7 @@ export interface PickerFields extends Omit<_FieldHandlers, 'edits'> {
   readonly _blueRGBController: TextController;
 }
 
-/**
- * The picker tab's field controller: it writes the four fields' texts, applies
- * a field's text on submit or on the loss of its focus, and follows the view,
- * writing straight into the fields while the view is pressed.
- */
+/** The picker tab's field controller: applies a field on submit or blur, and follows the view. */
 export function usePickerFields(): PickerFields {
   const [{ texts, picker }, setShown] = useState(() =>
     _shownWith(fieldTextsOf(appStore.get().picker._currentColor)),

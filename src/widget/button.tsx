@@ -1,4 +1,4 @@
-import type { ComponentPropsWithRef, JSX, MouseEvent } from 'react';
+import type { ComponentPropsWithRef, JSX } from 'react';
 
 export interface ButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'type'> {
   /**
@@ -11,19 +11,17 @@ export interface ButtonProps extends Omit<ComponentPropsWithRef<'button'>, 'type
   keepsFocus?: boolean;
 }
 
-function _keepFocus(event: MouseEvent<HTMLButtonElement>): void {
-  event.preventDefault();
-}
-
 /** A plain button, of type "button", that keeps the focus on a press unless told otherwise. */
 export function Button(props: ButtonProps): JSX.Element {
   const { keepsFocus = true, onMouseDown, ...rest } = props;
-  const keepFocus =
-    onMouseDown === undefined
-      ? _keepFocus
-      : (event: MouseEvent<HTMLButtonElement>): void => {
-          event.preventDefault();
-          onMouseDown(event);
-        };
-  return <button type="button" onMouseDown={keepsFocus ? keepFocus : onMouseDown} {...rest} />;
+  return (
+    <button
+      type="button"
+      onMouseDown={(event) => {
+        if (keepsFocus) event.preventDefault();
+        onMouseDown?.(event);
+      }}
+      {...rest}
+    />
+  );
 }

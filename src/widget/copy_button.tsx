@@ -19,11 +19,7 @@ export interface CopyButtonProps {
   className?: string;
 }
 
-/**
- * The copy button: after a copy that worked, its icon turns into a check mark for
- * a second and screen readers hear "copied" in the current language. A failed copy
- * shows nothing.
- */
+/** The copy button: a copy that worked shows a check mark for a second and is announced. */
 export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const [copied, setCopied] = useState(false);

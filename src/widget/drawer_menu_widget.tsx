@@ -7,6 +7,7 @@ import { readCopyCollection, saveCopyCollection } from '../service/saved_service
 import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
 import { openPalettes } from '../palettes/palettes_entry';
+import { ThemeRow } from '../theme/theme_row';
 import { DropDown } from './drop_down';
 import { Icon, iconPaths } from './icon';
 import { useLayerOpen } from './modal_layer';
@@ -120,6 +121,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
               onChoose={_changeOption}
             />
           </li>
+          <ThemeRow />
           {_actionRow(moreIconPaths.language, findTranslated('options.language'), openLanguages)}
           {_actionRow(moreIconPaths.palette, findTranslated('action.palettes'), showPalettes)}
         </ul>

@@ -21,9 +21,8 @@ export interface DropDownProps {
 const _arrowDown = 'M7 10l5 5 5-5z';
 
 /**
- * A drop-down list in the look of a standard select: a combobox button that
- * opens a listbox of options. The list leaves at once on a choice, so what was
- * chosen shows without waiting for a closing animation.
+ * A combobox button opening a listbox, in the look of a standard select. The list leaves at
+ * once on a choice, so the choice shows without waiting for a closing animation.
  */
 export function DropDown(props: DropDownProps): JSX.Element {
   const { label, entries, selected, onChoose, align = 'center', className = '' } = props;

@@ -13,11 +13,7 @@ export interface IconButtonProps extends Omit<ButtonProps, 'children'> {
   onDark?: boolean;
 }
 
-/**
- * A round icon-only button, drawn with plain CSS so the first screen needs no
- * styling runtime. Like every `Button`, a press leaves the focus where it is
- * unless `keepsFocus` is false.
- */
+/** A round icon-only button in plain CSS; like every `Button`, it keeps the focus by default. */
 export function IconButton(props: IconButtonProps): JSX.Element {
   const { label, icon, iconSize, onDark = false, className = '', ...rest } = props;
   return (

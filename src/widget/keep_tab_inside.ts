@@ -8,11 +8,7 @@ const _focusableControls =
   'button:not(:disabled), [href], input:not(:disabled):not([type="radio"]), ' +
   'input[type="radio"]:checked:not(:disabled), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/**
- * Keeps Tab going round `container` while a modal layer is open: from its last
- * control (among those `controls` selects) to its first, and back. A container
- * with no control keeps the focus where it is.
- */
+/** Keeps Tab going round the controls of `container` while a modal layer is open. */
 export function keepTabInside(
   event: KeyboardEvent,
   container: HTMLElement,

@@ -63,14 +63,29 @@ describe('ModalLayer', () => {
     expect(panel()).toHaveAttribute('aria-modal', 'true');
     const root = page().closest('body > *');
     expect(root).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(root).toHaveAttribute('inert'));
     // Focus sent to the page behind comes back to the layer.
     screen.getByRole('button', { name: 'open', hidden: true }).focus();
     expect(panel()).toHaveFocus();
 
     fireEvent.keyDown(screen.getByRole('button', { name: 'first' }), { key: 'Escape' });
+    await act(async () => undefined);
     expect(root).not.toHaveAttribute('aria-hidden');
+    expect(root).not.toHaveAttribute('inert');
     // After the closing frame.
     await waitFor(() => expect(screen.getByRole('button', { name: 'open' })).toHaveFocus());
+  });
+
+  it('hides the page from screen readers at once, and makes it inert once the layer is in', async () => {
+    vi.useFakeTimers();
+    render(<Page />);
+    clickOpen();
+    await act(async () => undefined);
+    const root = page().closest('body > *');
+    expect(root).toHaveAttribute('aria-hidden', 'true');
+    expect(root).not.toHaveAttribute('inert');
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(root).toHaveAttribute('inert');
   });
 
   it('hands the way back to a layer opened as it closes, which gives the focus back there', async () => {
@@ -110,9 +125,20 @@ describe('ModalLayer', () => {
     fireEvent.click(opener);
     const next = await screen.findByRole('button', { name: 'next' });
     act(() => next.focus());
+    const changed: (string | null)[] = [];
+    const changes = new MutationObserver((records) =>
+      changed.push(...records.map((record) => record.attributeName)),
+    );
+    await act(async () => undefined);
+    const root = page().closest('body > *')!;
+    changes.observe(root, { attributes: true });
     fireEvent.click(next);
     const second = screen.getByRole('dialog', { name: 'second layer' });
     await waitFor(() => expect(second).toHaveFocus());
+    // The page stayed hidden from one layer to the next, untouched.
+    await act(async () => undefined);
+    expect(changed).toEqual([]);
+    expect(root).toHaveAttribute('aria-hidden', 'true');
     fireEvent.keyDown(second, { key: 'Escape' });
     await waitFor(() => expect(opener).toHaveFocus());
   });
@@ -377,6 +403,7 @@ describe('a full-screen view', () => {
     fireEvent.click(opener);
     expect(view()).toBeInTheDocument();
     expect(screen.getByText('stage')).toHaveFocus();
+    await act(async () => undefined);
     expect(page().closest('body > *')).toHaveAttribute('aria-hidden', 'true');
 
     let answer: boolean | undefined;
@@ -411,5 +438,43 @@ describe('a full-screen view', () => {
     expect(screen.getByRole('button', { name: 'back' })).toHaveFocus();
     await user.tab({ shift: true });
     expect(screen.getByRole('radio', { name: '1' })).toHaveFocus();
+  });
+});
+
+describe('a layer opened over another', () => {
+  // A full-screen view whose button opens a second view over it, as the photo view opens over another view.
+  function Stacked(): JSX.Element {
+    const [lower, setLower] = useState(true);
+    const [upper, setUpper] = useState(false);
+    return (
+      <>
+        {lower && (
+          <ModalLayer variant="fullscreen" open onClose={() => setLower(false)} label="lower">
+            <button type="button" onClick={() => setUpper(true)}>
+              open upper
+            </button>
+          </ModalLayer>
+        )}
+        {upper && (
+          <ModalLayer variant="fullscreen" open onClose={() => setUpper(false)} label="upper">
+            <button type="button">inside upper</button>
+          </ModalLayer>
+        )}
+      </>
+    );
+  }
+
+  it('has the focus and Escape to itself, and leaves the one below as it was', () => {
+    render(<Stacked />);
+    fireEvent.click(screen.getByRole('button', { name: 'open upper' }));
+    const inside = screen.getByRole('button', { name: 'inside upper' });
+    // The lower layer would take it back, and the two would fight over it.
+    act(() => inside.focus());
+    expect(inside).toHaveFocus();
+    fireEvent.keyDown(inside, { key: 'Escape' });
+    expect(screen.queryByRole('dialog', { name: 'upper' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'lower' })).toBeInTheDocument();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -4,10 +4,11 @@ import { createPortal } from 'react-dom';
 import { backButton } from '../platform/back_button';
 import { afterNextPaint, whenIdleInSteps } from '../runtime/scheduling';
 import { keepTabInside } from './keep_tab_inside';
-import { hidePageBehind } from './page_hidden';
+import { hidePageBehind, isTopLayer } from './page_hidden';
 import './modal_layer.css';
 
 export interface ModalLayerProps {
+  /** Shown while true; the owner keeps the layer mounted to let it animate out. */
   open: boolean;
   /**
    * Asked for on Escape, on a tap beside the panel and, for a full-screen view,
@@ -23,7 +24,7 @@ export interface ModalLayerProps {
   /** The panel's accessible name, or the id of the element that names it. */
   label?: string;
   labelledBy?: string;
-  /** Extra class of the panel, the element with the dialog role. */
+  /** Extra class of the panel, the element with the dialog role; it overrides the panel's look. */
   className?: string;
   /**
    * The next opening's panel is made ahead and kept out of sight and out of
@@ -87,10 +88,11 @@ function _stateClass(open: boolean, waiting: boolean): string {
 /**
  * A modal layer over the page: a half-black backdrop and one panel with the
  * dialog role (a full-screen view has no backdrop: its panel is the screen).
- * While open, the page behind is hidden from screen readers and takes no taps,
- * the focus is in the panel and Tab stays there; Escape or a tap on the
- * backdrop asks to close, and for a full-screen view the back action too. On closing the focus goes back to where it was
- * and the panel animates out, then leaves the page. Each opening has a new
+ * While open, the page behind is inert (no tap, no focus, out of the
+ * accessibility tree), the focus is in the panel and Tab stays there; Escape
+ * or a tap on the backdrop asks to close, and for a full-screen view the back
+ * action too. On closing the focus goes back to where it was and the panel
+ * animates out, then leaves the page. Each opening has a new
  * panel's content: made at the opening, or made ahead after the last one left.
  *
  * A full-screen view mounts the layer while it is shown, with its own top bar:
@@ -151,13 +153,14 @@ export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
     };
     const cancelPanelFocus = afterNextPaint(focusPanelFirst);
     // The focus stays in the layer, wherever else it is sent (a notice's button over it).
+    // A layer opened over this one (the photo view over a full-screen view) has it instead.
     const keepFocus = (event: FocusEvent): void => {
-      if (!root.contains(event.target as Node)) focusPanel();
+      if (isTopLayer(root) && !root.contains(event.target as Node)) focusPanel();
     };
     // Escape is taken wherever the focus is, so also before it reaches the panel;
     // a key a control inside has handled (the drop-down's Escape) is left to it.
     const closeOnEscape = (event: globalThis.KeyboardEvent): void => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || !isTopLayer(root)) return;
       event.preventDefault();
       closeAsked.current();
     };

@@ -40,9 +40,12 @@ export interface TextFieldWithLabelProps {
   onSubmit: (text: string) => void;
   /** True for the number keyboard; false for letters and digits without suggestions. */
   isNumeric: boolean;
+  /** True for the number keyboard with a decimal point; it takes the place of `isNumeric`. */
+  isDecimal?: boolean;
 }
 
 const _numericKeyboard = { inputMode: 'numeric' } as const;
+const _decimalKeyboard = { inputMode: 'decimal' } as const;
 // Letters and digits, with nothing that would rewrite what the user types.
 const _textKeyboard = {
   inputMode: 'text',
@@ -58,7 +61,7 @@ const _textKeyboard = {
  */
 export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> = memo(
   function TextFieldWithLabel(props: TextFieldWithLabelProps): JSX.Element {
-    const { label, controller, focusNode, onSubmit, isNumeric } = props;
+    const { label, controller, focusNode, onSubmit, isNumeric, isDecimal } = props;
     const { findTranslated } = useTranslated();
     const clearName = findTranslated('action.clear');
     const id = useId();
@@ -112,7 +115,7 @@ export const TextFieldWithLabel: NamedExoticComponent<TextFieldWithLabelProps> =
               onKeyDown={submitOnActionKey}
               autoComplete="off"
               enterKeyHint="done"
-              {...(isNumeric ? _numericKeyboard : _textKeyboard)}
+              {...(isDecimal ? _decimalKeyboard : isNumeric ? _numericKeyboard : _textKeyboard)}
             />
             {clearButton}
           </div>

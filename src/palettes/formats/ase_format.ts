@@ -113,9 +113,8 @@ function _colorOf(model: string, values: number[]): FoundColor | null {
 const _channelCounts: Readonly<Record<string, number>> = { RGB: 3, CMYK: 4, GRAY: 1, LAB: 3 };
 
 /**
- * Reads a `.ase` file, its groups flattened in order. The palette is named by
- * its first group. A file cut short, a block running past the end or a color
- * of an unknown model makes it damaged (null).
+ * Reads a `.ase` file, groups flattened in order and named by the first; a file cut short, an
+ * overlong block or an unknown color model gives null.
  */
 export async function readAse(bytes: Uint8Array, pacer: Pacer): Promise<ReadPalette | null> {
   if (!isAse(bytes) || bytes.length < 12) return null;

@@ -91,11 +91,11 @@ describe('text formats, byte for byte', () => {
   it('writes the SVG sheet', () => {
     expect(_text('svg', { name: 'A & <B>', colors: ['#FF5733', '#1E90FF'] })).toBe(
       [
-        '<svg xmlns="http://www.w3.org/2000/svg" width="192" height="64" viewBox="0 0 192 64">',
+        '<svg xmlns="http://www.w3.org/2000/svg" width="192" height="48" viewBox="0 0 192 48">',
         '<title>A &amp; &lt;B&gt;</title>',
         '<g font-family="ui-monospace, Menlo, Consolas, monospace" font-size="14">',
-        '<rect x="0" y="0" width="96" height="64" fill="#FF5733"/><text x="7" y="57" fill="#000000">#FF5733</text>',
-        '<rect x="96" y="0" width="96" height="64" fill="#1E90FF"/><text x="103" y="57" fill="#000000">#1E90FF</text>',
+        '<rect x="0" y="0" width="96" height="48" fill="#FF5733"/><text x="7" y="42" fill="#000000">#FF5733</text>',
+        '<rect x="96" y="0" width="96" height="48" fill="#1E90FF"/><text x="103" y="42" fill="#000000">#1E90FF</text>',
         '</g>',
         '</svg>',
         '',

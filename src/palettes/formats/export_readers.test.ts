@@ -155,6 +155,17 @@ describe('SVG sheet, read by @xmldom/xmldom', () => {
   });
 });
 
+describe('SVG sheet of a name XML cannot hold', () => {
+  it('leaves out the characters XML does not allow', () => {
+    const errors: string[] = [];
+    const svg = new DOMParser({
+      onError: (level, message) => errors.push(`${level} ${message}`),
+    }).parseFromString(_text({ name: 'A\u0001B \uD800& <c>', colors: [] }, 'svg'), 'image/svg+xml');
+    expect(errors).toEqual([]);
+    expect(svg.getElementsByTagName('title')[0]?.textContent).toBe('AB & <c>');
+  });
+});
+
 describe('PNG sheet, read by pngjs', () => {
   it.each([_sunset, _large, { name: 'Empty', colors: [] }])(
     '$name: each swatch in its cell, its code in a color of 4.5:1 or more',
@@ -163,19 +174,19 @@ describe('PNG sheet, read by pngjs', () => {
       const columns = Math.max(1, Math.min(8, palette.colors.length));
       expect([image.width, image.height]).toEqual([
         columns * 96,
-        Math.max(1, Math.ceil(palette.colors.length / columns)) * 64,
+        Math.max(1, Math.ceil(palette.colors.length / columns)) * 48,
       ]);
       const pixel = (x: number, y: number): number[] => {
         const at = (y * image.width + x) * 4;
         return [image.data[at], image.data[at + 1], image.data[at + 2]];
       };
       palette.colors.forEach((hex, index) => {
-        const [left, top] = [(index % columns) * 96, Math.floor(index / columns) * 64];
+        const [left, top] = [(index % columns) * 96, Math.floor(index / columns) * 48];
         expect(pixel(left + 48, top + 20)).toEqual(_rgb(hex));
         // The code's pixels: everything in its box that is not the swatch.
         const inks = new Set<string>();
         let inked = 0;
-        for (let y = top + 43; y < top + 57; y++) {
+        for (let y = top + 28; y < top + 42; y++) {
           for (let x = left + 7; x < left + 89; x++) {
             const seen = pixel(x, y);
             if (seen.join() === _rgb(hex).join()) continue;
@@ -205,7 +216,7 @@ describe('PNG sheet, read by pngjs', () => {
         colors.forEach((hex, index) => {
           const columns = Math.max(1, Math.min(8, colors.length));
           const at =
-            ((Math.floor(index / columns) * 64 + 2) * image.width + (index % columns) * 96 + 2) * 4;
+            ((Math.floor(index / columns) * 48 + 2) * image.width + (index % columns) * 96 + 2) * 4;
           expect([image.data[at], image.data[at + 1], image.data[at + 2]]).toEqual(_rgb(hex));
         });
       }),

@@ -25,9 +25,8 @@ export function isGpl(text: string): boolean {
 }
 
 /**
- * Reads a `.gpl` text. Comments, blank lines, a "Columns:" line and any
- * spacing are allowed; a line that is none of these, or a channel over 255,
- * makes the file damaged (null), as does a missing header.
+ * Reads a `.gpl` text (comments, blank lines, "Columns:" and any spacing allowed); a missing
+ * header, another kind of line or a channel over 255 gives null.
  */
 export async function readGpl(text: string, pacer: Pacer): Promise<ReadPalette | null> {
   if (!isGpl(text)) return null;

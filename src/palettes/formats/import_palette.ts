@@ -1,7 +1,6 @@
 /**
- * Reads palettes from a chosen file or a pasted text: swatch exchange, GIMP,
- * design tokens, stored-shape JSON and SVG files, and the CSS colors of any
- * other text. Gives the page its turn between steps, so no task of it runs long.
+ * Reads palettes from a chosen file or a pasted text (ASE, GPL, tokens, JSON, SVG, CSS colors),
+ * giving the page its turn between steps so no task runs long.
  */
 import type { Palette } from '../palette';
 import { isAse, readAse } from './ase_format';
@@ -53,6 +52,23 @@ async function _readJson(text: string, isFile: boolean, pacer: Pacer): Promise<_
   return tokens === null || tokens.colors.length === 0 ? undefined : [tokens];
 }
 
+/** Whether a text takes more than `limit` bytes in UTF-8, counted in slices. */
+async function _utf8Over(text: string, limit: number, pacer: Pacer): Promise<boolean> {
+  if (text.length * 3 <= limit) return false;
+  if (text.length > limit) return true;
+  let bytes = 0;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    // A surrogate pair (4 bytes) counts as two halves of 2.
+    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+    if ((index & 0xffff) === 0xffff) {
+      if (bytes > limit) return true;
+      await pacer.pauseIfDue();
+    }
+  }
+  return bytes > limit;
+}
+
 async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
   const fileName = 'fileName' in input ? input.fileName.toLowerCase() : '';
   if ('bytes' in input) {
@@ -62,10 +78,7 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
       return ase === null ? null : [ase];
     }
     if (fileName.endsWith('.ase')) return null;
-  } else if (
-    input.text.length > importMaxBytes / 3 &&
-    new Blob([input.text]).size > importMaxBytes
-  ) {
+  } else if (await _utf8Over(input.text, importMaxBytes, pacer)) {
     return 'large';
   }
   const text = 'bytes' in input ? new TextDecoder().decode(input.bytes) : input.text;
@@ -77,7 +90,7 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
   // A NUL never comes in a text: this is some other binary file.
   if (text.includes('\u0000')) return null;
   if (isSvg(text)) {
-    const svg = readSvg(text);
+    const svg = await readSvg(text, pacer);
     if (svg.colors.length > 0) return [svg];
   }
   const isJsonFile = fileName.endsWith('.json');
@@ -90,11 +103,8 @@ async function _readAny(input: ImportInput, pacer: Pacer): Promise<_Read> {
 }
 
 /**
- * Reads the palettes of a file or a text. A file that cannot be read or holds
- * no color gives "error.palette.read"; one over 5 MB or 10,000 colors gives
- * "error.palette.large". Palettes of more than 500 colors are cut into
- * palettes of 500, numbered; one without a name is named after the file, or
- * `untitledName` and a number.
+ * Reads the palettes of a file or a text: "error.palette.read" when unreadable or colorless,
+ * "error.palette.large" past the limits; palettes over 500 colors are cut into numbered ones.
  */
 export async function importPalette(
   input: ImportInput,

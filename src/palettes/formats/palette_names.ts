@@ -37,9 +37,8 @@ export function uniqueColors(palettes: readonly ReadPalette[]): {
 }
 
 /**
- * Names the palettes and cuts those over the color limit into palettes of 500
- * in turn, numbered after their name. A palette with no name of its own is
- * named after the file, else `untitledName` with a number.
+ * Names the palettes (after the file, else `untitledName` and a number) and cuts those over the
+ * limit into numbered palettes of 500.
  */
 export function namedPalettes(
   palettes: readonly { name: string; colors: readonly string[] }[],

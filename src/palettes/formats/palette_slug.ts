@@ -1,7 +1,6 @@
 /**
- * The palette's name as it appears in file names and CSS custom properties:
- * lower case, each run of characters other than a–z and 0–9 made one "-",
- * no "-" at either end, and "palette" when nothing is left.
+ * The palette's name in file names and CSS custom properties: lower case, other runs made one
+ * "-", none at either end, "palette" when nothing is left.
  */
 export function paletteSlug(name: string): string {
   const slug = name

@@ -1,7 +1,6 @@
 /**
- * A 5 × 7 pixel font of the characters of a hex code, so that the PNG sheet
- * is drawn the same, byte for byte, wherever it is made. Each glyph is seven
- * rows, top first; bit 4 of a row is its leftmost pixel.
+ * A 5 × 7 pixel font of hex code characters, so the PNG sheet is the same byte for byte
+ * wherever it is made. Seven rows a glyph, top first; bit 4 is the leftmost pixel.
  */
 const _glyphs: Readonly<Record<string, readonly number[]>> = {
   '#': [0b01010, 0b01010, 0b11111, 0b01010, 0b11111, 0b01010, 0b01010],

@@ -1,64 +1,94 @@
 /** A swatch sheet as PNG, drawn with the pixel font: the same bytes wherever it is made. */
 import type { Palette } from '../palette';
 import { colorOfHex } from '../../color_lists/color_lists';
-import { encodeRgbPng } from './png_encode';
-import type { PngRow } from './png_encode';
-import { glyphAdvance, glyphHeight, glyphPixel, glyphWidth } from './pixel_font';
+import { PngWriter } from './png_encode';
+import { glyphAdvance, glyphHeight, glyphPixel } from './pixel_font';
 import { codeColorOn, sheetGrid, sheetLayout } from './swatch_sheet';
 
 /** Screen pixels per font pixel. */
 const _scale = 2;
 
-function _fill(row: Uint8Array, from: number, to: number, color: number): void {
-  const [red, green, blue] = [(color >>> 16) & 0xff, (color >>> 8) & 0xff, color & 0xff];
-  for (let at = from * 3; at < to * 3; at += 3) {
-    row[at] = red;
-    row[at + 1] = green;
-    row[at + 2] = blue;
-  }
+/** A stretch of a character's line: inked or not, as on the line above or not, and its width. */
+interface _GlyphRun {
+  readonly inked: boolean;
+  readonly asAbove: boolean;
+  readonly width: number;
 }
 
-/** The font pixels of a code's glyph row, as the x offsets of the inked ones. */
-function _inkedColumns(code: string, glyphRow: number): number[] {
-  const columns: number[] = [];
-  [...code].forEach((character, position) => {
-    for (let column = 0; column < glyphWidth; column++) {
-      if (glyphPixel(character, column, glyphRow)) {
-        columns.push((position * glyphAdvance + column) * _scale);
-      }
+function _inked(character: string, column: number, line: number): boolean {
+  return line >= 0 && line < glyphHeight && glyphPixel(character, column, line);
+}
+
+/**
+ * A character's line in font pixels (its advance wide), compared with the
+ * line above it; the line under the last is blank, and so is the one over the first.
+ */
+function _glyphRuns(character: string, line: number): readonly _GlyphRun[] {
+  const runs: _GlyphRun[] = [];
+  for (let x = 0; x < glyphAdvance;) {
+    const inked = _inked(character, x, line);
+    const asAbove = inked === _inked(character, x, line - 1);
+    let end = x + 1;
+    while (
+      end < glyphAdvance &&
+      _inked(character, end, line) === inked &&
+      (inked === _inked(character, end, line - 1)) === asAbove
+    ) {
+      end++;
     }
-  });
-  return columns;
+    runs.push({ inked, asAbove, width: end - x });
+    x = end;
+  }
+  return runs;
+}
+
+// The runs of every character of a code on each of its lines and the blank one under them.
+const _runsOf = new Map(
+  [...'#0123456789ABCDEF'].map((character) => [
+    character,
+    Array.from({ length: glyphHeight + 1 }, (_, line) => _glyphRuns(character, line)),
+  ]),
+);
+const _blankRuns: readonly _GlyphRun[] = [{ inked: false, asAbove: true, width: glyphAdvance }];
+
+/** A cell's runs on a line of its code (or the blank line under it): the swatch, and the ink. */
+function _cellRuns(png: PngWriter, hex: string, swatch: number, ink: number, line: number): void {
+  const { swatchWidth, textLeft } = sheetLayout;
+  png.run(swatch, textLeft, true);
+  // Index loops: this runs some 30,000 times for a full palette, mostly before it is optimised.
+  for (let position = 0; position < hex.length; position++) {
+    const runs = _runsOf.get(hex[position])?.[line] ?? _blankRuns;
+    for (let index = 0; index < runs.length; index++) {
+      const run = runs[index];
+      png.run(run.inked ? ink : swatch, run.width * _scale, run.asAbove);
+    }
+  }
+  png.run(swatch, swatchWidth - textLeft - hex.length * glyphAdvance * _scale, true);
 }
 
 /** The `.png` file. */
 export function writePng(palette: Palette): Uint8Array {
-  const { swatchWidth: w, swatchHeight: h, textLeft, textTop } = sheetLayout;
+  const { swatchWidth: w, swatchHeight: h, textTop } = sheetLayout;
   const { columns, rows } = sheetGrid(palette.colors.length);
-  const width = columns * w;
-  const colors = palette.colors.map(colorOfHex);
-  const inks = palette.colors.map((hex) => colorOfHex(codeColorOn(hex)));
-  const out: PngRow[] = [];
+  const background = colorOfHex(sheetLayout.background);
+  const cells = palette.colors.map((hex) => ({
+    swatch: colorOfHex(hex),
+    ink: colorOfHex(codeColorOn(hex)),
+    hex,
+  }));
+  const png = new PngWriter(columns * w);
   for (let band = 0; band < rows; band++) {
-    const first = band * columns;
-    const cells = palette.colors.slice(first, first + columns);
-    const plain = new Uint8Array(width * 3);
-    _fill(plain, 0, width, colorOfHex(sheetLayout.background));
-    cells.forEach((_, column) =>
-      _fill(plain, column * w, (column + 1) * w, colors[first + column]),
-    );
-    out.push({ pixels: plain, repeat: textTop });
-    for (let glyphRow = 0; glyphRow < glyphHeight; glyphRow++) {
-      const line = plain.slice();
-      cells.forEach((hex, column) => {
-        const left = column * w + textLeft;
-        for (const x of _inkedColumns(hex, glyphRow)) {
-          _fill(line, left + x, left + x + _scale, inks[first + column]);
-        }
-      });
-      out.push({ pixels: line, repeat: _scale });
+    const inBand = Array.from({ length: columns }, (_, column) => cells[band * columns + column]);
+    for (const cell of inBand) png.run(cell?.swatch ?? background, w, false);
+    png.endRow(textTop);
+    // Each line of the codes, then the blank line under them down to the band's end.
+    for (let line = 0; line <= glyphHeight; line++) {
+      for (const cell of inBand) {
+        if (cell === undefined) png.run(background, w, true);
+        else _cellRuns(png, cell.hex, cell.swatch, cell.ink, line);
+      }
+      png.endRow(line < glyphHeight ? _scale : h - textTop - glyphHeight * _scale);
     }
-    out.push({ pixels: plain, repeat: h - textTop - glyphHeight * _scale });
   }
-  return encodeRgbPng(width, out);
+  return png.finish();
 }

@@ -2,11 +2,24 @@
 import type { Palette } from '../palette';
 import { firstCssColor } from '../../service/css_colors';
 import type { FoundColor } from '../../service/css_colors';
+import type { Pacer } from './pacer';
 import type { ReadPalette } from './read_palette';
 import { codeColorOn, sheetGrid, sheetLayout } from './swatch_sheet';
 
+/** Whether XML allows the character at all (a code point; a lone surrogate is none). */
+function _xmlAllows(character: string): boolean {
+  const code = character.codePointAt(0) ?? 0;
+  if (code < 0x20) return code === 0x9 || code === 0xa || code === 0xd;
+  return !(code >= 0xd800 && code <= 0xdfff) && code !== 0xfffe && code !== 0xffff;
+}
+
 function _escaped(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return [...text]
+    .filter(_xmlAllows)
+    .join('')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 function _unescaped(text: string): string {
@@ -58,13 +71,14 @@ const _paint =
   /<(?!text\b|tspan\b)[a-z][\w:-]*\b[^>]*?\b(?:fill|stroke|stop-color)\s*=\s*"([^"]*)"/gi;
 
 /**
- * The colors an SVG paints with, in order: the fill, stroke and stop-color
- * attributes of its shapes (not of its texts, whose color is only there to
- * be read). Named by its first title.
+ * The colors an SVG paints its shapes with (fill, stroke, stop-color; not its texts'), in
+ * order, named by its first title.
  */
-export function readSvg(text: string): ReadPalette {
+export async function readSvg(text: string, pacer: Pacer): Promise<ReadPalette> {
   const colors: FoundColor[] = [];
+  let seen = 0;
   for (const match of text.matchAll(_paint)) {
+    if (++seen % 512 === 0) await pacer.pauseIfDue();
     const color = firstCssColor(_unescaped(match[1]));
     if (color !== null) colors.push(color);
   }

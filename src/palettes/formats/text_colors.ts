@@ -4,16 +4,22 @@ import type { FoundColor } from '../../service/css_colors';
 import type { Pacer } from './pacer';
 
 const _pieceLength = 16_384;
+// A piece ends after a space, a line end, ";", "," or "}", never inside a token.
+const _cut = /[\s;,}]/g;
+// Longer than any color function: an "(" further back than this is no open one.
+const _functionLength = 256;
 
-/** Where the piece from `start` ends: at a line end past the length, outside any "( … )". */
+/** Where the piece from `start` ends: past the length, at a cut outside any "( … )". */
 function _pieceEnd(text: string, start: number): number {
-  let end = start + _pieceLength;
-  while (end < text.length) {
-    const lineEnd = text.indexOf('\n', end);
-    if (lineEnd < 0) return text.length;
-    const piece = text.slice(start, lineEnd);
-    if (piece.lastIndexOf('(') <= piece.lastIndexOf(')')) return lineEnd + 1;
-    end = lineEnd + 1;
+  let from = start + _pieceLength;
+  while (from < text.length) {
+    _cut.lastIndex = from;
+    const found = _cut.exec(text);
+    if (found === null) return text.length;
+    const cut = found.index + 1;
+    const before = text.slice(Math.max(start, cut - _functionLength), cut);
+    if (before.lastIndexOf('(') <= before.lastIndexOf(')')) return cut;
+    from = cut;
   }
   return text.length;
 }

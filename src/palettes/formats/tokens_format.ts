@@ -110,7 +110,7 @@ async function _walk(
   }
 }
 
-/** Whether a parsed JSON value holds design tokens (an object with a `$value` somewhere). */
+/** Whether a JSON text holds design tokens: a `$value` somewhere in it. */
 export function looksLikeTokens(text: string): boolean {
   return text.includes('"$value"');
 }
