@@ -119,6 +119,7 @@ const states: State[] = [
   },
   {
     name: 'palettes view in its edit mode',
+    modal: true,
     stored: {
       palettes: JSON.stringify([{ name: 'Sky', colors: ['#1E90FF', '#FFFFFF', '#000080'] }]),
     },

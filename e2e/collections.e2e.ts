@@ -151,7 +151,10 @@ describe('collections tab', () => {
     if (ahead) {
       // The hidden chooser reads Material once the next instance is there.
       await page.waitForFunction(
-        () => document.querySelector('[role="combobox"]')?.textContent === 'Material',
+        // By its name: the picker's details hold a combobox of their own.
+        () =>
+          document.querySelector('[role="combobox"][aria-label="Collections"]')?.textContent ===
+          'Material',
         null,
         { timeout: 20_000 },
       );

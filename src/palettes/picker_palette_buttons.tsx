@@ -4,32 +4,24 @@ import { useTranslated } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
 import { clipboardReader } from '../platform/clipboard_read';
+import type { Followed } from '../runtime/store';
 import { colorToHexCode } from '../service/color_text';
 import { Button } from '../widget/button';
-import type { Followed } from '../runtime/store';
+import { IconButton } from '../widget/icon_button';
+import { moreIconPaths } from '../widget/more_icons';
 import { AddToPaletteMenu } from './add_to_palette_menu';
 import { providePickerApply } from './picker_apply';
 import './picker_palette_buttons.css';
 
-export interface PickerPaletteButtonsProps {
-  /** The picked color, read when a button is used. */
-  color: Followed<number>;
-  /** Applies a color as a submitted hex would. */
-  onApply: (color: number) => void;
-}
-
 const _notice = (text: string, type: MessageTypeEnum): void => showMessage({ text, type });
 
 /**
- * The picker tab's palette buttons: paste a color from the clipboard, and add
- * the picked color to a palette. It also lends the tab's way of applying a
- * color to the palettes view.
+ * The hex field's paste button: the clipboard's first CSS color is applied as
+ * a submitted hex would be. It also lends the tab's way of applying a color to
+ * the palettes view.
  */
-export function PickerPaletteButtons({ color, onApply }: PickerPaletteButtonsProps): JSX.Element {
+export function PasteColorButton({ onApply }: { onApply: (color: number) => void }): JSX.Element {
   const { findTranslated } = useTranslated();
-  // Open or not, and whether the keyboard opened it.
-  const [menu, setMenu] = useState<{ byKeyboard: boolean } | null>(null);
-
   useEffect(() => providePickerApply(onApply), [onApply]);
 
   const paste = async (): Promise<void> => {
@@ -45,10 +37,22 @@ export function PickerPaletteButtons({ color, onApply }: PickerPaletteButtonsPro
   };
 
   return (
+    <IconButton
+      label={findTranslated('action.paste.color')}
+      icon={moreIconPaths.paste}
+      onClick={() => void paste()}
+    />
+  );
+}
+
+/** The picker tab's button that adds the picked color to a palette, through a menu of them. */
+export function AddToPaletteButton({ color }: { color: Followed<number> }): JSX.Element {
+  const { findTranslated } = useTranslated();
+  // Open or not, and whether the keyboard opened it.
+  const [menu, setMenu] = useState<{ byKeyboard: boolean } | null>(null);
+
+  return (
     <div className="picker-palette">
-      <Button className="picker-palette__button" onClick={() => void paste()}>
-        {findTranslated('action.paste.color')}
-      </Button>
       <Button
         className="picker-palette__button"
         aria-expanded={menu !== null}

@@ -37,6 +37,7 @@ export function StandardColorPickerTab(): JSX.Element {
           onSubmit={_changeHexadecimal}
           isNumeric={false}
         />
+        {extras !== undefined && <extras.PasteColorButton onApply={fields._changeColor} />}
         {extras !== undefined && <extras.SavedColorButton color={pickedColor} />}
       </div>
       <div className="picker-tab__gap" />
@@ -64,7 +65,7 @@ export function StandardColorPickerTab(): JSX.Element {
       {extras !== undefined && (
         <>
           <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
-            <extras.PickerPaletteButtons color={pickedColor} onApply={fields._changeColor} />
+            <extras.AddToPaletteButton color={pickedColor} />
             <extras.ColorInViewBar color={pickedColor} />
             <extras.PickFromWorldButtons onPick={fields._changeColor} />
             <extras.ColorListsRows onApply={fields._changeColor} />
