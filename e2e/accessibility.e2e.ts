@@ -166,6 +166,8 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
       expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(colorScheme);
       await state.reach(page, texts);
       await settle(page);
+      // Behind a modal layer the page goes inert once the layer is in.
+      if (state.modal) await page.locator('#root[inert]').waitFor({ state: 'attached' });
       const results = await new AxeBuilder({ page }).withTags(_tags).analyze();
 
       const isTabLabel = (target: unknown[]): boolean => _tabLabels.includes(String(target[0]));

@@ -92,7 +92,7 @@ describe('collections tab', () => {
       const copy = shown('button[aria-label="Copy"]');
       return {
         page: document.scrollingElement!.scrollHeight,
-        chooser: box(shown('[role="combobox"]').parentElement),
+        chooser: box(shown('.chooser [role="combobox"]').parentElement),
         scroller: box(grid.parentElement),
         scrolls: grid.parentElement!.scrollHeight > grid.parentElement!.clientHeight,
         cells: Array.from(grid.children).slice(0, 6).map(box),
@@ -151,17 +151,16 @@ describe('collections tab', () => {
     if (ahead) {
       // The hidden chooser reads Material once the next instance is there.
       await page.waitForFunction(
-        // By its name: the picker's details hold a combobox of their own.
-        () =>
-          document.querySelector('[role="combobox"][aria-label="Collections"]')?.textContent ===
-          'Material',
+        () => document.querySelector('.chooser [role="combobox"]')?.textContent === 'Material',
         null,
         { timeout: 20_000 },
       );
     }
     await page.getByRole('tab').nth(1).click();
     await page.getByRole('combobox', { name: 'Collections' }).waitFor();
-    expect(await page.getByRole('combobox').textContent()).toBe('Material');
+    expect(await page.getByRole('combobox', { name: 'Collections' }).textContent()).toBe(
+      'Material',
+    );
     expect(await marked(page)).toEqual(['Red']);
     await finish(app);
   });

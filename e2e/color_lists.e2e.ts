@@ -123,7 +123,6 @@ describe('saved colors', () => {
     const app = await startApp(browser(), { stored: { savedColors: '["#112233","#445566"]' } });
     const { page } = app;
     const swatch = region(page, en['details.saved']).getByRole('button', { name: '#445566' });
-    // The row may lie below the fold, under the buttons beside the fields.
     await swatch.scrollIntoViewIfNeeded();
     const box = await swatch.boundingBox();
     if (box === null) throw new Error('the swatch is not on screen');

@@ -157,10 +157,12 @@ describe('what the tab panel holds out of sight', () => {
     await partsLoaded(page);
     // The collections body, out of sight under the picker, with its chooser.
     await bodyOutOfSightStarted(page);
-    // The chooser by its name: the picker's details have a combobox of their own, on screen.
-    const chooser = (role: string, name: string): boolean =>
-      role === 'combobox' && name === en['tab.collection'];
-    expect(await foundOutOfSight(page, chooser)).toEqual([]);
+    expect(
+      await foundOutOfSight(
+        page,
+        (role, name) => role === 'combobox' && name === en['tab.collection'],
+      ),
+    ).toEqual([]);
     // The picker's, out of sight under the collections tab, with its sliders;
     // and there, the grids kept ready of every collection but the first.
     await tab(page, en['tab.collection']).click();
@@ -204,8 +206,9 @@ describe('a first tap on a part', () => {
     const { page } = app;
     await partsLoaded(page);
 
-    const chooser = `[role="tabpanel"] [role="combobox"][aria-label="${en['tab.collection']}"]`;
-    expect(await nextFrameShows(page, '#home-tab-1', chooser)).toBe(true);
+    expect(
+      await nextFrameShows(page, '#home-tab-1', '[role="tabpanel"] .chooser [role="combobox"]'),
+    ).toBe(true);
     expect(await nextFrameShows(page, '#home-tab-0', '[role="tabpanel"] input')).toBe(true);
 
     // A faulty hex, submitted: the notice is painted in the next frame.

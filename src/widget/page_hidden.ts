@@ -2,11 +2,10 @@ import { whenIdle } from '../runtime/scheduling';
 
 // The open modal layers, the topmost last. Everything else in the body is
 // inert while one is open: no tap, no focus, no Tab stop, out of the
-// accessibility tree. `inert` restyles the whole page, which on a slow phone
-// costs about as much as the layer's own first frame, so it comes in an idle
-// moment once the layer is in; until then `aria-hidden`, the backdrop and the
-// layer's hold on the focus keep the page out of reach. The platform's modal
-// `<dialog>` restyles the page at once, doubling the drawer's first opening.
+// accessibility tree. `inert` restyles the whole page, so it comes in an idle
+// moment once the layer is in, not in the opening tap; until then
+// `aria-hidden`, the backdrop and the layer's hold on the focus keep the page
+// out of reach. (A modal `<dialog>` restyles it in the tap: bench/HISTORY.md.)
 // What is marked `data-over-layers` (the notices) stays usable over every layer.
 const _open: HTMLElement[] = [];
 const _hidden = new Set<Element>();
