@@ -37,7 +37,6 @@ export function StandardColorPickerTab(): JSX.Element {
           onSubmit={_changeHexadecimal}
           isNumeric={false}
         />
-        {extras !== undefined && <extras.PasteColorButton onApply={fields._changeColor} />}
         {extras !== undefined && <extras.SavedColorButton color={pickedColor} />}
       </div>
       <div className="picker-tab__gap" />
@@ -55,13 +54,17 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-      <TextFieldWithLabel
-        label="B"
-        controller={fields._blueRGBController}
-        focusNode={fields._blueRGBFocus}
-        onSubmit={_changeRGB}
-        isNumeric
-      />
+      {/* The paste button sits in the last field's right margin, as the star does in the first's. */}
+      <div className="saved-color-line">
+        <TextFieldWithLabel
+          label="B"
+          controller={fields._blueRGBController}
+          focusNode={fields._blueRGBFocus}
+          onSubmit={_changeRGB}
+          isNumeric
+        />
+        {extras !== undefined && <extras.PasteColorButton onApply={fields._changeColor} />}
+      </div>
       {extras !== undefined && (
         <>
           <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
