@@ -141,6 +141,20 @@ const states: State[] = [
     },
   },
   {
+    name: 'palettes view in its edit mode',
+    modal: true,
+    stored: {
+      palettes: JSON.stringify([{ name: 'Sky', colors: ['#1E90FF', '#FFFFFF', '#000080'] }]),
+    },
+    reach: async (page, texts) => {
+      await openDrawer(page, texts);
+      await page.getByRole('button', { name: texts['action.palettes'] }).click();
+      const palettes = page.getByRole('dialog', { name: texts['palettes.title'] });
+      await palettes.getByRole('button', { name: texts['action.edit'] }).click();
+      await palettes.getByRole('textbox', { name: texts['palette.name'] }).waitFor();
+    },
+  },
+  {
     name: 'rating dialog',
     modal: true,
     stored: ratingDue(),

@@ -14,6 +14,7 @@ import { IconButton } from '../widget/icon_button';
 import { useLongPress } from './long_press';
 import { SavedColorMenu } from './saved_color_menu';
 import { useColorLists } from './use_color_lists';
+import { openPalettes } from '../palettes/palettes_entry';
 import './color_lists_rows.css';
 
 /** The star that saves the picked color, or removes it from the saved ones. */
@@ -145,6 +146,13 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               {findTranslated('details.saved')}
             </h2>
             <IconButton
+              label={findTranslated('action.palettes')}
+              icon={moreIconPaths.palette}
+              // It opens a modal view, which takes the focus and gives it back.
+              keepsFocus={false}
+              onClick={openPalettes}
+            />
+            <IconButton
               label={findTranslated('action.share.palette')}
               icon={iconPaths.share}
               disabled={nothingSaved}
@@ -158,6 +166,9 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               onClick={() => copyText(palette())}
             />
           </div>
+          {nothingSaved && (
+            <p className="color-lists__hint">{findTranslated('details.saved.empty')}</p>
+          )}
           {!nothingSaved && (
             <div
               ref={savedRow}
