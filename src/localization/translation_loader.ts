@@ -1,5 +1,4 @@
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { setAppState } from '../runtime/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { readString, writeString } from '../platform/preferences';
@@ -19,27 +18,23 @@ export async function initTranslations(supportedLocales: readonly string[]): Pro
     readString(chosenLanguageKey).catch(() => null),
     deviceLocale.getLanguageTag().catch(() => 'en'),
   ]);
-  await i18n
-    .use(translationBackend)
-    .use(initReactI18next)
-    .init(
-      {
-        lng: pickStartLanguage(stored, device),
-        supportedLngs: [...supportedLocales],
-        load: 'languageOnly',
-        fallbackLng: false,
-        keySeparator: false,
-        nsSeparator: false,
-        interpolation: { escapeValue: false },
-        react: { useSuspense: false },
-        // The file is asked for at once rather than in a later task, behind
-        // whatever else the page has queued by then.
-        initAsync: false,
-      },
-      (error) => {
-        if (error) _setLoadError(error);
-      },
-    );
+  await i18n.use(translationBackend).init(
+    {
+      lng: pickStartLanguage(stored, device),
+      supportedLngs: [...supportedLocales],
+      load: 'languageOnly',
+      fallbackLng: false,
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      // The file is asked for at once rather than in a later task, behind
+      // whatever else the page has queued by then.
+      initAsync: false,
+    },
+    (error) => {
+      if (error) _setLoadError(error);
+    },
+  );
 }
 
 /**
