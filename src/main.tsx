@@ -6,7 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { supportedLanguages } from './localization/language_data';
-import { initTranslations } from './localization/translation_loader';
+import { initTranslations } from './localization/translation_start';
 
 function getLocaleListFromLanguages(): string[] {
   return supportedLanguages.map((language) => language.toLocale());
