@@ -9,10 +9,10 @@ import { findChromium } from '../scripts/find_chromium.mjs';
  * 160 ms at 4x in both the app and the blank page, which a phone without
  * DevTools never does. Positions made while compiling take that cost away.
  */
-export function launchBrowser() {
+export function launchBrowser(extraArgs = /** @type {string[]} */ ([])) {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--js-flags=--no-enable-lazy-source-positions'],
+    args: ['--js-flags=--no-enable-lazy-source-positions', ...extraArgs],
   });
 }
 

@@ -46,6 +46,16 @@ interface FrameProbe {
   stop: () => void;
 }
 
+/** The camera view's tap to first frame, and its readings counted (measure_camera.mjs). */
+interface CameraProbe {
+  tapMs: number | null;
+  firstFrameMs: number | null;
+  firstShownAt: number | null;
+  readings: number;
+  counting: boolean;
+  stop: () => boolean;
+}
+
 /** The contrast workbench's slot change timer (measure_contrast.mjs). */
 interface SlotTimer {
   ms: number | null;
@@ -65,6 +75,7 @@ interface Window {
   __drag: DragProbe;
   __photo: PhotoProbe;
   __frames: FrameProbe;
+  __camera: CameraProbe;
   __slot: SlotTimer;
 }
 

@@ -4,6 +4,7 @@
 // the title, long tasks, JS heap, a drag across the picker (frame intervals
 // and move latency), the collections tab (choosing "HTML", tapping a
 // swatch), a 12-megapixel photo picked and dragged over (measure_photo.mjs),
+// the camera view on a fake camera fed a generated chart (measure_camera.mjs),
 // and a new user's first taps on pages of their own (see
 // measure_taps.mjs). Budgets are checked as ratios or limits within one run;
 // the run exits 0 whether they hold or not.
@@ -24,6 +25,7 @@ import { measureDrag } from './measure_drag.mjs';
 import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
+import { cameraBudgets, cameraRows, measureCamera } from './measure_camera.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
 import { themeBudgets, themeRows, visitTheme } from './measure_theme.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
@@ -197,6 +199,9 @@ for (let round = 0; round < rounds; round++) {
   );
 }
 await browser.close();
+// The camera's browsers are its own: the fake camera's file is a launch flag.
+const camera = await measureCamera({ url: app.url, texts: english, cpuRate, rounds });
+for (const note of camera.notes) notes.add(`camera: ${note}`);
 app.server.close();
 baseline.server.close();
 
@@ -210,7 +215,8 @@ console.log(
 );
 const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
 const oklchTable = oklchRows(oklchs);
-printTable([...rows, ...photoTable, ...oklchTable]);
+const cameraTable = cameraRows(camera);
+printTable([...rows, ...photoTable, ...oklchTable, ...cameraTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -253,10 +259,11 @@ const budgets = [
   ...themeBudgets(themes),
   ...contrastBudgets(photoTable.slice(-3)),
   ...oklchBudgets(oklchTable),
+  ...cameraBudgets(camera),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...oklchTable, ...tapTable, ...themeTable], {
+  resultLine([...rows, ...photoTable, ...oklchTable, ...cameraTable, ...tapTable, ...themeTable], {
     rounds,
     cpu_rate: cpuRate,
     budgets_failed: budgets.filter((b) => b.holds === false).length,

@@ -87,6 +87,16 @@ const states: State[] = [
   },
   { name: 'drawer open', modal: true, reach: openDrawer },
   {
+    name: 'OKLCH view, outside sRGB',
+    stored: { pickerMode: 'oklch' },
+    reach: async (page) => {
+      const chroma = page.getByRole('textbox', { name: 'C', exact: true });
+      await chroma.fill('0.3');
+      await chroma.press('Enter');
+      await page.locator('.oklch-view__badge:not(:empty)').waitFor();
+    },
+  },
+  {
     name: 'language dialog',
     modal: true,
     reach: async (page, texts) => {

@@ -19,18 +19,19 @@ const _storagePrefix = 'CapacitorStorage.';
 
 const _english = textsOf('en');
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium() });
+/** Chromium, with launch flags where a test needs them (a fake camera). */
+export function launchBrowser(args: string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args });
 }
 
 /**
  * One browser for the whole file: launched before its first test and closed
  * after its last. Call at the top level; the getter is for use inside tests.
  */
-export function sharedBrowser(): () => Browser {
+export function sharedBrowser(args: string[] = []): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(args);
   });
   afterAll(() => browser?.close());
   return () => {
@@ -57,6 +58,8 @@ export interface AppPageOptions {
    * it makes would bypass the test's own routes.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** Whether the page may use the camera; without it the camera is refused before any prompt. */
+  camera?: boolean;
 }
 
 export interface AppPage {
@@ -91,7 +94,7 @@ export async function openApp(browser: Browser, options: AppPageOptions = {}): P
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 1,
-    permissions: ['clipboard-read', 'clipboard-write'],
+    permissions: ['clipboard-read', 'clipboard-write', ...(options.camera ? ['camera'] : [])],
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
   // Routing makes Chromium bypass the service worker, so a test of it goes

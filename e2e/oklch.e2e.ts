@@ -95,12 +95,17 @@ describe('the OKLCH mode', () => {
     await expect
       .poll(async () => parsedOklch(await formatValue(page, 'OKLCH')).c)
       .toBeGreaterThan(maxChroma(0.7, 150, 'srgb') + 0.01);
+    // The form rounds the held color; its mapping lands within a step of the field's.
+    const offBy = async (): Promise<number> => {
+      const form = parsedOklch(await formatValue(page, 'OKLCH'));
+      const shown = channelsOfHex(await field(page, '#').inputValue());
+      const expected = channelsOfHex(colorToHexCode(mappedArgb(form)).slice(1));
+      return Math.max(...shown.map((value, i) => Math.abs(value - expected[i])));
+    };
+    await expect.poll(offBy).toBeLessThan(2);
     const held = parsedOklch(await formatValue(page, 'OKLCH'));
     expect(held.h).toBe(150);
     const hex = await field(page, '#').inputValue();
-    const expected = channelsOfHex(colorToHexCode(mappedArgb(held)).slice(1));
-    // The form rounds the held color; its mapping lands within a step of the field's.
-    channelsOfHex(hex).forEach((value, i) => expect(Math.abs(value - expected[i])).toBeLessThan(2));
     // The other forms follow the mapped color.
     await expect.poll(() => formatValue(page, 'HEX')).toBe(`#${hex}`);
 

@@ -5,7 +5,8 @@ import { runSoak, soakSettings } from './soak/runner';
 // `npm run soak` walks further; SOAK_STEPS and SOAK_SEED set the walk.
 const { steps, seed } = soakSettings(1000);
 
-const browser = sharedBrowser();
+// Chromium's own fake camera (a moving test picture), for the camera view.
+const browser = sharedBrowser(['--use-fake-device-for-media-stream']);
 
 describe('random use at phone size', () => {
   it(

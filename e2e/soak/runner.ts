@@ -3,15 +3,8 @@ import { expect } from 'vitest';
 import { ratingDue, startApp } from '../app_helpers';
 import { check, checkNotices } from './checks';
 import { watchNotices } from './page_view';
-import {
-  chooseCollection,
-  copyFromPanel,
-  drag,
-  tapSwatch,
-  tapTab,
-  typeInField,
-} from './tab_actions';
-import { dragTargets, switchPickerMode, typeOklch } from './oklch_actions';
+import { chooseCollection, copyFromPanel, tapSwatch, tapTab, typeInField } from './tab_actions';
+import { dragInMode, switchPickerMode, typeOklch } from './oklch_actions';
 import {
   answerRating,
   chooseCopyFormat,
@@ -27,6 +20,7 @@ import {
   reload,
   seedRating,
 } from './overlay_actions';
+import { closeCamera, openCamera } from './camera_actions';
 import {
   chooseVision,
   closeContrast,
@@ -62,12 +56,12 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'tab', () => tapTab(walk, dice.chance(0.8) ? 1 - walk.tab : walk.tab));
       if (walk.tab === 0) {
         add(45, 'type', () => typeInField(walk));
-        const [area, hue] = dragTargets[walk.pickerMode];
-        add(12, 'drag area', () => drag(walk, area));
-        add(8, 'drag hue', () => drag(walk, hue));
+        add(12, 'drag area', () => dragInMode(walk, 0));
+        add(8, 'drag hue', () => dragInMode(walk, 1));
         add(2, 'picker mode', () => switchPickerMode(walk));
         if (walk.pickerMode === 'oklch') add(10, 'type oklch', () => typeOklch(walk));
         add(1.5, 'open contrast', () => openContrast(walk));
+        add(1.5, 'camera', () => openCamera(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));
         add(4, 'copy', () => copyFromPanel(walk));
@@ -89,6 +83,9 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'language', () => pickLanguage(walk));
       add(3, 'two languages', () => pickTwoLanguages(walk));
       add(1, 'dismiss languages', () => dismissLanguages(walk));
+      break;
+    case 'camera':
+      add(1, 'close camera', () => closeCamera(walk));
       break;
     case 'contrast':
       add(3, 'contrast type', () => typeContrastColor(walk));
@@ -144,7 +141,11 @@ export async function runSoak(
 ): Promise<SoakResult> {
   console.log('soak seed', seed);
   const started = Date.now();
-  const app = await startApp(browser, { viewport: soakViewport, stored: ratingDue() });
+  const app = await startApp(browser, {
+    viewport: soakViewport,
+    stored: ratingDue(),
+    camera: true,
+  });
   app.page.setDefaultTimeout(8000);
   await app.context.addInitScript(watchNotices);
   const walk = new Walk(app, seed);

@@ -89,8 +89,9 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
       return true;
     };
     // Finding the spots takes thousands of hit tests: they are kept for as
-    // long as the tab stays where it is.
-    const layout = JSON.stringify(box);
+    // long as the tab stays where it is, scrolled as it is.
+    const scrolled = panel.querySelector('.picker-tab')?.scrollTop ?? 0;
+    const layout = JSON.stringify([box, scrolled]);
     const w = window as unknown as { __soakSpots?: { layout: string; spots: number[][] } };
     if (w.__soakSpots?.layout !== layout || !clear(w.__soakSpots.spots[0] ?? [-1, -1])) {
       const columns = Math.floor(box.width / grid);
@@ -129,7 +130,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
         x < covered.right + margin &&
         y > covered.top - margin &&
         y < covered.bottom + margin;
-      if (!under) return [x, y];
+      // The tab may have scrolled since the spots were found (its box stays put).
+      if (!under && clear([x, y])) return [x, y];
     }
     return null;
   }, dice.float());

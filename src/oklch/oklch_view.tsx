@@ -10,6 +10,7 @@ import type { JSX, NamedExoticComponent } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { useTranslated } from '../localization/translated';
 import { appStore, useAppState } from '../runtime/app_state';
+import { isScreenPressed } from '../runtime/scheduling';
 import { colorToHexCode } from '../service/color_text';
 import { mapIntoP3 } from '../service/gamut_map';
 import { holdOklch, reachOf, rememberHue, shownOklch } from './held_color';
@@ -95,8 +96,9 @@ export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Elemen
   const shown = shownOklch(picker);
   useLayoutEffect(() => rememberHue(shown.h));
   const hold = (color: OklchColor): void => holdOklch(color, onChange);
-  // The thumbs and the fields follow a drag in its own frame; the swatch and
-  // the badge come after, in a render that gives way to the next move.
+  // The thumbs follow a drag in its own frame; the swatch, the badge and (while
+  // the screen is pressed, when no text is being typed) the fields come after,
+  // in a render that gives way to the next move.
   const later = useDeferredValue(picker);
   const laterShown = useMemo(() => shownOklch(later), [later]);
   const apply = useCallback(
@@ -122,7 +124,7 @@ export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Elemen
         held={later._heldOklch}
         space={space}
       />
-      <OklchFields color={shown} onApply={apply} />
+      <OklchFields color={isScreenPressed() ? laterShown : shown} onApply={apply} />
     </div>
   );
 }

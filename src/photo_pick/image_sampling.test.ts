@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodedSize, sampleColor, sampleSizeOf } from './image_sampling';
+import { decodedSize, liveSampleSizeOf, sampleColor, sampleSizeOf } from './image_sampling';
 import type { PixelGrid, SampleSize } from './image_sampling';
 
 // A width × height image whose pixel (x, y) has the RGB that `paint` gives.
@@ -51,6 +51,8 @@ describe('sampleColor', () => {
     ['3 × 3 at the bottom right corner: 2 white of 4', 7, 5, 3, [128, 128, 7]],
     ['5 × 5 at the right edge: 3 columns × 5 rows, 7 white of 15', 7, 2, 5, [119, 119, 6]],
     ['5 × 5 at the top edge: 5 columns × 3 rows, 8 white of 15', 4, 0, 5, [136, 136, 4]],
+    // 9 × 9 reaches past every edge of the 8 × 6 image: all 48 pixels, 24 white
+    ['9 × 9 over the whole image', 4, 3, 9, [128, 128, 4]],
   ];
   it.each(cases)('%s', (_where, x, y, size, expected) => {
     expect(rgb(sampleColor(checkerboard, x, y, size))).toEqual(expected);
@@ -90,6 +92,8 @@ describe('sampleSizeOf', () => {
     [1, 1],
     [3, 3],
     [5, 5],
+    // the camera view's 9 × 9 is the photo view's largest
+    [9, 5],
     [0, 1],
     [2, 1],
     [4, 1],
@@ -98,6 +102,19 @@ describe('sampleSizeOf', () => {
     [Number.NaN, 1],
     [null, 1],
   ])('%s reads as %s', (stored, size) => expect(sampleSizeOf(stored)).toBe(size));
+});
+
+describe('liveSampleSizeOf', () => {
+  it.each([
+    [1, 1],
+    [3, 3],
+    [5, 5],
+    [9, 9],
+    [7, 1],
+    [8, 1],
+    [11, 1],
+    [null, 1],
+  ])('%s reads as %s', (stored, size) => expect(liveSampleSizeOf(stored)).toBe(size));
 });
 
 describe('decodedSize', () => {

@@ -7,15 +7,30 @@ export interface PixelGrid {
   readonly data: ArrayLike<number>;
 }
 
-/** The sample sizes offered: the side of the square of pixels averaged. */
+/** The sample sizes the photo view offers: the side of the square of pixels averaged. */
 export const sampleSizes = [1, 3, 5] as const;
 
-/** A side of the square of pixels averaged for a sample. */
-export type SampleSize = (typeof sampleSizes)[number];
+/** The live camera's sample sizes: the photo view's and 9 × 9, for a grainy picture. */
+export const liveSampleSizes = [...sampleSizes, 9] as const;
 
-/** A stored sample size as it is used: anything but 1, 3 or 5 is 1. */
-export function sampleSizeOf(value: number | null): SampleSize {
+/** A side of the square of pixels averaged for a sample. */
+export type SampleSize = (typeof liveSampleSizes)[number];
+
+/** A sample size the photo view offers. */
+export type PhotoSampleSize = (typeof sampleSizes)[number];
+
+/**
+ * A stored sample size as the photo view uses it: 9 (chosen in the camera
+ * view) is its largest, 5; anything else but 1, 3 or 5 is 1.
+ */
+export function sampleSizeOf(value: number | null): PhotoSampleSize {
+  if (value === 9) return 5;
   return sampleSizes.find((size) => size === value) ?? 1;
+}
+
+/** A stored sample size as the camera view uses it: anything but 1, 3, 5 or 9 is 1. */
+export function liveSampleSizeOf(value: number | null): SampleSize {
+  return liveSampleSizes.find((size) => size === value) ?? 1;
 }
 
 /** The opaque ARGB color of three channel values from 0 to 255. */

@@ -5,7 +5,7 @@ import { colorToHexCode } from '../service/color_text';
 import { findDominantColors } from './dominant_colors_off_thread';
 import type { DecodedImage } from './image_decode';
 import { sampleColor, sampleSizes } from './image_sampling';
-import type { PixelPoint, SampleSize } from './image_sampling';
+import type { PhotoSampleSize, PixelPoint } from './image_sampling';
 import { savePickSampleSize } from './pick_sample_size';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
@@ -16,7 +16,7 @@ import { PhotoStage } from './photo_stage';
 export interface PhotoPickDialogProps {
   image: DecodedImage;
   /** The sample size the view opens with. */
-  sampleSize: SampleSize;
+  sampleSize: PhotoSampleSize;
   /** Called with the opaque ARGB color chosen; the caller closes the view. */
   onUse: (color: number) => void;
   /** Called on cancel, Escape or the back action; the caller closes the view. */
@@ -63,7 +63,7 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
       setAnnounced(colorToHexCode(sampleColor(image.pixels, next.x, next.y, sampleSize)));
     }
   };
-  const chooseSampleSize = (size: SampleSize): void => {
+  const chooseSampleSize = (size: PhotoSampleSize): void => {
     setSampleSize(size);
     setChosen(null);
     setAnnounced(colorToHexCode(sampleColor(image.pixels, point.x, point.y, size)));

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyPart } from '../runtime/lazy_part';
 import type { DecodedImage } from './image_decode';
-import type { SampleSize } from './image_sampling';
+import type { PhotoSampleSize } from './image_sampling';
 import { readPickSampleSize } from './pick_sample_size';
 import type { PhotoPickDialogProps } from './photo_pick_dialog';
 
@@ -9,7 +9,7 @@ import type { PhotoPickDialogProps } from './photo_pick_dialog';
 export interface PhotoPick {
   readonly Dialog: ComponentType<PhotoPickDialogProps>;
   readonly image: DecodedImage;
-  readonly sampleSize: SampleSize;
+  readonly sampleSize: PhotoSampleSize;
 }
 
 // The picking view and the decoder are not part of the first screen; they load
@@ -32,7 +32,7 @@ export async function preparePhotoPick(photo: Blob): Promise<PhotoPick> {
   const [{ PhotoPickDialog }, image, sampleSize] = await Promise.all([
     _dialog.load(),
     _decoder.load().then(({ decodeImage }) => decodeImage(photo)),
-    readPickSampleSize().catch((): SampleSize => 1),
+    readPickSampleSize().catch((): PhotoSampleSize => 1),
   ]);
   return { Dialog: PhotoPickDialog, image, sampleSize };
 }

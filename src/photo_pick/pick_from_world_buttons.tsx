@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import type { ChangeEvent, JSX } from 'react';
+import { CameraButton } from '../camera/camera_button';
 import { useTranslated } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
@@ -97,6 +98,7 @@ export function PickFromWorldButtons({ onPick }: PickFromWorldButtonsProps): JSX
         <Icon path={moreIconPaths.image} size={20} />
         <span>{findTranslated('action.pick.image')}</span>
       </button>
+      <CameraButton className="pick-world__button" onPick={onPick} />
       {!photoSource.isNative && (
         <input
           ref={inputRef}

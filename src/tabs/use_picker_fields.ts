@@ -73,9 +73,11 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     _changeColor(color);
     recordApplied(color);
   };
-  // Passing through a field chooses nothing: a blur records only a changed color.
+  // Passing through a field chooses nothing: a blur with the picked color only
+  // puts its text in normal form (a color held beyond sRGB stays held), and
+  // records only a changed color.
   const _applyOnBlur = (color: number): void => {
-    if (color === appStore.get().picker._currentColor) _changeColor(color);
+    if (color === appStore.get().picker._currentColor) write(fieldTextsOf(color));
     else _applyColor(color);
   };
   const _changeHexadecimal = (text: string, apply = _applyColor): void =>
