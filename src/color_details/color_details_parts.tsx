@@ -3,7 +3,7 @@ import type { JSX, NamedExoticComponent, ReactNode } from 'react';
 import type { Translated } from '../localization/translated';
 import type { HeldOklch } from '../runtime/app_state';
 import { colorToHexCode } from '../service/color_text';
-import { copyText } from '../service/utils';
+import { copyText } from '../service/copy_text';
 import { Button } from '../widget/button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';

@@ -12,7 +12,7 @@ import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { partClosedByBack } from './back_action';
 import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
-import { collectionsTabPart, homeTabs } from './home_tabs';
+import { collectionsTabPart, homeTabs, shareUtilPart } from './home_tabs';
 import './my_home_page.css';
 import type { RatingPrompt } from '../service/rating_prompt';
 import { startRatingPrompt } from './rating';
@@ -80,6 +80,7 @@ export function MyHomePage(): JSX.Element {
     // The rest loads while the browser is idle, a step at a time, before any
     // tap can ask for it.
     const cancelPrefetch = whenIdleInSteps([
+      () => shareUtilPart.load(),
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
       () => languagesDialogPart.load(),
