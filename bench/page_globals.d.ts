@@ -68,6 +68,7 @@ interface SwitchTimer {
 }
 
 interface Window {
+  __export: ClickTimer;
   __switch: SwitchTimer;
   __bench: BenchProbe;
   __tap: TapTimer;

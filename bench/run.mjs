@@ -26,6 +26,7 @@ import { measureOklch, oklchBudgets, oklchRows } from './measure_oklch.mjs';
 import { measureStart } from './measure_start.mjs';
 import { measurePhoto, photoBudgets, photoRows } from './measure_photo.mjs';
 import { cameraBudgets, cameraRows, measureCamera } from './measure_camera.mjs';
+import { measurePalettes, paletteBudgets, paletteRows } from './measure_palettes.mjs';
 import { measureEarlyTap, measureTaps } from './measure_taps.mjs';
 import { themeBudgets, themeRows, visitTheme } from './measure_theme.mjs';
 import { printBudgets, printTable, resultLine } from './report.mjs';
@@ -104,6 +105,8 @@ const taps = [];
 const earlyTaps = [];
 /** @type {import('./measure_photo.mjs').PhotoFigures[]} */
 const photos = [];
+/** @type {import('./measure_palettes.mjs').PaletteFigures[]} */
+const palettes = [];
 /** @type {import('./measure_theme.mjs').ThemeVisit[]} */
 const themes = [];
 /** @type {import('./measure_contrast.mjs').ContrastFigures[]} */
@@ -135,6 +138,13 @@ async function visitTaps() {
     } finally {
       await bench.context.close();
     }
+  }
+  const bench = await openBenchPage(browser, title, cpuRate);
+  try {
+    palettes.push(await measurePalettes(bench, app.url, english));
+    for (const note of palettes.at(-1)?.notes ?? []) notes.add(`palettes: ${note}`);
+  } finally {
+    await bench.context.close();
   }
 }
 
@@ -216,7 +226,8 @@ console.log(
 const photoTable = [...photoRows(photos), ...contrastRows(contrasts)];
 const oklchTable = oklchRows(oklchs);
 const cameraTable = cameraRows(camera);
-printTable([...rows, ...photoTable, ...oklchTable, ...cameraTable]);
+const paletteTable = paletteRows(palettes);
+printTable([...rows, ...photoTable, ...oklchTable, ...cameraTable, ...paletteTable]);
 
 const tapTable = tapRows(taps, earlyTaps);
 console.log(
@@ -260,13 +271,25 @@ const budgets = [
   ...contrastBudgets(photoTable.slice(-3)),
   ...oklchBudgets(oklchTable),
   ...cameraBudgets(camera),
+  ...paletteBudgets(paletteTable),
 ];
 printBudgets(budgets);
 console.log(
-  resultLine([...rows, ...photoTable, ...oklchTable, ...cameraTable, ...tapTable, ...themeTable], {
-    rounds,
-    cpu_rate: cpuRate,
-    budgets_failed: budgets.filter((b) => b.holds === false).length,
-    budgets_na: budgets.filter((b) => b.holds === null).length,
-  }),
+  resultLine(
+    [
+      ...rows,
+      ...photoTable,
+      ...oklchTable,
+      ...cameraTable,
+      ...paletteTable,
+      ...tapTable,
+      ...themeTable,
+    ],
+    {
+      rounds,
+      cpu_rate: cpuRate,
+      budgets_failed: budgets.filter((b) => b.holds === false).length,
+      budgets_na: budgets.filter((b) => b.holds === null).length,
+    },
+  ),
 );

@@ -26,6 +26,8 @@ const _tabLabels = ['#home-tab-0', '#home-tab-1'];
 // The color details' contrast samples show the picked color's own text pairs, low
 // ones too; each sample is hidden from screen readers, with its ratio written beside it.
 const _contrastSample = '.color-details__sample';
+// The contrast workbench's preview draws whatever pair is being checked, likewise hidden.
+const _workbenchPreview = '.contrast-preview';
 
 interface Start {
   locale: string;
@@ -128,6 +130,31 @@ const states: State[] = [
     },
   },
   {
+    name: 'contrast workbench',
+    modal: true,
+    reach: async (page, texts) => {
+      await page.getByRole('button', { name: texts['action.contrast'] }).click();
+      const workbench = page.getByRole('dialog', { name: texts['contrast.title'] });
+      await workbench.getByRole('combobox', { name: texts['contrast.vision'] }).click();
+      await page.getByRole('option', { name: texts['vision.deuteranopia'] }).click();
+      await workbench.getByTestId('contrast-ratio-seen').waitFor();
+    },
+  },
+  {
+    name: 'palettes view in its edit mode',
+    modal: true,
+    stored: {
+      palettes: JSON.stringify([{ name: 'Sky', colors: ['#1E90FF', '#FFFFFF', '#000080'] }]),
+    },
+    reach: async (page, texts) => {
+      await openDrawer(page, texts);
+      await page.getByRole('button', { name: texts['action.palettes'] }).click();
+      const palettes = page.getByRole('dialog', { name: texts['palettes.title'] });
+      await palettes.getByRole('button', { name: texts['action.edit'] }).click();
+      await palettes.getByRole('textbox', { name: texts['palette.name'] }).waitFor();
+    },
+  },
+  {
     name: 'rating dialog',
     modal: true,
     stored: ratingDue(),
@@ -168,7 +195,8 @@ describe.each(languages)('accessibility in %s', (locale, texts) => {
 
       const isTabLabel = (target: unknown[]): boolean => _tabLabels.includes(String(target[0]));
       const isSample = (target: unknown[]): boolean =>
-        String(target[0]).endsWith(`${_contrastSample}[aria-hidden="true"]`);
+        String(target[0]).endsWith(`${_contrastSample}[aria-hidden="true"]`) ||
+        String(target[0]).includes(_workbenchPreview);
       const findings: Finding[] = results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
         .map((violation) => ({

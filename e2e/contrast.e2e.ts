@@ -98,7 +98,7 @@ describe('the contrast workbench', () => {
     // Light gray on white: the AA suggestion is a darker gray that reaches 4.5:1.
     const row = view(page).locator('li', { hasText: 'AA 4.5' }).first();
     const take = row.getByRole('button');
-    const suggested = (await take.getAttribute('aria-label')) ?? '';
+    const suggested = await take.locator('.contrast-suggestions__hex').innerText();
     expect(suggested).toMatch(/^#([0-9A-F]{2})\1\1$/);
     await take.click();
     await expect.poll(() => slotHex(page, 'contrast.text')).toBe(suggested);

@@ -16,6 +16,13 @@ import {
 
 // The narrowest phone the app supports: whatever fits here fits everywhere.
 const _viewport = { width: 360, height: 640 };
+// A palette with a long name and a full row of swatches, for the palettes view.
+const _palettes = JSON.stringify([
+  {
+    name: 'A rather long palette name that takes more than one line',
+    colors: ['#1E90FF', '#87CEEB', '#FF7F50', '#112233', '#445566', '#778899', '#AABBCC'],
+  },
+]);
 const _shotFolder = fileURLToPath(new URL('../test-results/languages', import.meta.url));
 
 /** One text element that breaks the layout, or that is cut short on purpose. */
@@ -137,7 +144,7 @@ describe('every language fits a 360x640 phone', () => {
     const app = await startApp(browser(), {
       locale: code,
       viewport: _viewport,
-      stored: ratingDue(),
+      stored: { ...ratingDue(), palettes: _palettes },
     });
     const { page } = app;
     // A step that never comes fails this language soon, not at the test's time limit.
@@ -207,6 +214,18 @@ describe('every language fits a 360x640 phone', () => {
 
     await openLanguages(page, texts);
     await check('languages');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'hidden' });
+
+    // The palettes view, its export menu and import box, then its edit mode.
+    await openDrawer(page, texts);
+    await page.getByRole('button', { name: texts['action.palettes'] }).click();
+    const palettes = page.getByRole('dialog', { name: texts['palettes.title'] });
+    await palettes.getByRole('button', { name: texts['action.export'] }).click();
+    await palettes.getByRole('button', { name: texts['action.import'] }).click();
+    await check('palettes');
+    await palettes.getByRole('button', { name: texts['action.edit'] }).click();
+    await check('palettes-edit');
 
     if (truncated.length > 0) truncatedByLanguage.set(code, truncated);
     expect(failures, failures.join('\n')).toEqual([]);

@@ -194,7 +194,12 @@ describe('language dialog', () => {
     await openDrawer(page, de);
     const drawer = page.getByRole('dialog', { name: de.title, exact: true });
     const rows = await drawer.getByRole('button').allTextContents();
-    expect(rows).toEqual([de['options.language'], de['options.value'], de['options.share']]);
+    expect(rows).toEqual([
+      de['options.language'],
+      de['action.palettes'],
+      de['options.value'],
+      de['options.share'],
+    ]);
     expect(await drawer.getByText(de.title, { exact: true }).count()).toBe(1);
     expect(await drawer.getByText(`${de['options.version']} ${packageJson.version}`).count()).toBe(
       1,

@@ -4,10 +4,9 @@ import './localization/early_translation';
 import i18n from 'i18next';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
 import { MyApp } from './app/my_app';
 import { supportedLanguages } from './localization/language_data';
-import { initTranslations } from './localization/translation_loader';
+import { initTranslations } from './localization/translation_start';
 
 function getLocaleListFromLanguages(): string[] {
   return supportedLanguages.map((language) => language.toLocale());
@@ -21,9 +20,7 @@ async function main(): Promise<void> {
   document.documentElement.lang = i18n.language;
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <I18nextProvider i18n={i18n}>
-        <MyApp />
-      </I18nextProvider>
+      <MyApp />
     </StrictMode>,
   );
 }

@@ -38,9 +38,15 @@ export async function check(walk: Walk): Promise<void> {
     texts['tab.collection'],
   ]);
   expect(view.selected, `${where}: the selected tab`).toBe(walk.tab);
-  const dialogs = { none: 0, drawer: 1, languages: 1, rating: 1, contrast: 1, camera: 1 }[
-    walk.overlay
-  ];
+  const dialogs = {
+    none: 0,
+    drawer: 1,
+    languages: 1,
+    rating: 1,
+    contrast: 1,
+    camera: 1,
+    palettes: 1,
+  }[walk.overlay];
   expect(view.dialogs, `${where}: dialogs open (${walk.overlay})`).toBe(dialogs);
   const noticeTexts = [..._fieldNoticeKeys, 'error.link.access' as const].map((key) => texts[key]);
   for (const alert of view.alerts) {

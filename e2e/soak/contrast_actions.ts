@@ -93,7 +93,7 @@ export async function takeSuggestion(walk: Walk): Promise<void> {
   walk.say(`take a suggestion (${count} offered)`);
   if (count === 0) return;
   const take = takes.nth(walk.dice.int(0, count - 1));
-  const hex = (await take.getAttribute('aria-label')) ?? '';
+  const hex = await take.locator('.contrast-suggestions__hex').innerText();
   await _tap(walk, take);
   const shown = await until(
     () => _slotHex(walk, 'contrast.text'),

@@ -29,6 +29,7 @@ import {
   takeSuggestion,
   typeContrastColor,
 } from './contrast_actions';
+import { closePalettes, openPalettes, palettesRow } from './palettes_actions';
 import { noticeDelayMs, sleep, soakViewport, Walk } from './walk';
 
 // A seeded random walk through the app at phone size. Every step is one user
@@ -62,6 +63,7 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
         if (walk.pickerMode === 'oklch') add(10, 'type oklch', () => typeOklch(walk));
         add(1.5, 'open contrast', () => openContrast(walk));
         add(1.5, 'camera', () => openCamera(walk));
+        add(1, 'open palettes', () => openPalettes(walk));
       } else {
         add(35, 'swatch', () => tapSwatch(walk));
         add(4, 'copy', () => copyFromPanel(walk));
@@ -78,6 +80,7 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       add(3, 'close drawer', () => closeDrawer(walk));
       add(2.5, 'languages', () => openLanguages(walk));
       add(0.7, 'rate row', () => rateRow(walk));
+      add(0.8, 'palettes row', () => palettesRow(walk));
       break;
     case 'languages':
       add(3, 'language', () => pickLanguage(walk));
@@ -96,6 +99,9 @@ function _choose(walk: Walk): [name: string, run: () => Promise<void>] {
       break;
     case 'rating':
       add(1, 'rating answer', () => answerRating(walk));
+      break;
+    case 'palettes':
+      add(1, 'close palettes', () => closePalettes(walk));
       break;
   }
   return dice.weighted(entries);

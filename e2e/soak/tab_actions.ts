@@ -117,7 +117,8 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
       }
       w.__soakSpots = { layout, spots };
     }
-    // The first spot from the chosen one on that is clear of the notice.
+    // The first spot from the chosen one on that is clear of the notice, and
+    // still clear: the tab's content may have scrolled under its unchanged box.
     const { spots } = w.__soakSpots;
     const covered = alert?.getBoundingClientRect();
     const margin = 2 * grid;
@@ -130,7 +131,7 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
         x < covered.right + margin &&
         y > covered.top - margin &&
         y < covered.bottom + margin;
-      // The tab may have scrolled since the spots were found (its box stays put).
+      // The tab's content may have moved within a box that stayed (a language's longer texts).
       if (!under && clear([x, y])) return [x, y];
     }
     return null;
@@ -144,7 +145,7 @@ async function _tapOutside(walk: Walk, dice: Dice): Promise<void> {
 /** Drags through the picker view or the hue slider, in and out of its bounds. */
 export async function drag(walk: Walk, selector: string): Promise<void> {
   const dice = walk.dice;
-  // The tab may have been scrolled down to the details (the contrast workbench's button).
+  // The tab may have been scrolled down (to the contrast workbench's or the palettes' button).
   await walk.page.locator(selector).scrollIntoViewIfNeeded();
   const box = await walk.page.locator(selector).boundingBox();
   if (box === null) throw new Error(`${selector} is not on screen`);

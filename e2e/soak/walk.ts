@@ -20,7 +20,8 @@ export const languageName = (code: string): string =>
 export const noticeDelayMs = 2500;
 
 /** What lies over the page. */
-export type Overlay = 'none' | 'drawer' | 'languages' | 'rating' | 'contrast' | 'camera';
+export type Overlay =
+  'none' | 'drawer' | 'languages' | 'rating' | 'contrast' | 'camera' | 'palettes';
 
 /** A notice that a step has to bring, and has not been seen yet. */
 export interface OwedNotice {

@@ -3,7 +3,7 @@ import type { JSX, NamedExoticComponent, ReactNode } from 'react';
 import type { Translated } from '../localization/translated';
 import type { HeldOklch } from '../runtime/app_state';
 import { colorToHexCode } from '../service/color_text';
-import { copyText } from '../service/utils';
+import { copyText } from '../service/copy_text';
 import { Button } from '../widget/button';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
@@ -13,6 +13,7 @@ import { colorFormats, fixed } from './color_formats';
 import { nearestName } from './color_name_match';
 import { harmoniesOf, tintsAndShades } from './color_suggestions';
 import { ContrastOpener } from '../contrast/contrast_opener';
+import { MakePaletteButton } from '../palettes/make_palette_button';
 import { seenAs } from '../service/color_vision';
 import { CommonNameRow } from './common_name_row';
 import { DetailsVisionChoice, useDetailsVision } from './details_vision';
@@ -240,6 +241,7 @@ export const TintsPart: NamedExoticComponent<PartProps> = memo(function TintsPar
           />
         ))}
       </div>
+      <MakePaletteButton colors={() => tintsAndShades(color)} describedBy={headingId} />
     </section>
   );
 });
@@ -263,6 +265,15 @@ export const HarmoniesPart: NamedExoticComponent<PartProps> = memo(function Harm
         <Swatch color={harmonies.triadic[0]} onApply={onApply} />
         <Swatch color={harmonies.triadic[1]} onApply={onApply} />
       </HarmonyRow>
+      <MakePaletteButton
+        colors={() => [
+          color,
+          harmonies.complementary,
+          ...harmonies.analogous,
+          ...harmonies.triadic,
+        ]}
+        describedBy={headingId}
+      />
     </section>
   );
 });

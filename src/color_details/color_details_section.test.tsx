@@ -128,8 +128,11 @@ describe('ColorDetailsSection', () => {
     await renderDetails(0xff0d6efd);
     const names = (key: string): (string | null)[] => {
       const part = screen.getByRole('region', { name: key });
+      // Each part also has its button that makes a palette of its colors.
+      expect(within(part).getByRole('button', { name: 'action.make.palette' })).toBeVisible();
       return within(part)
         .getAllByRole('button')
+        .filter((button) => button.hasAttribute('aria-label'))
         .map((button) => button.getAttribute('aria-label'));
     };
     expect(names('details.tints')).toEqual([

@@ -27,7 +27,7 @@ export function CommonNameRow({ color, onApply, shown }: CommonNameRowProps): JS
   return (
     <Button
       className="color-details__name color-details__common-name"
-      aria-label={`${label}: ${match.name}, ${difference}`}
+      aria-label={`${match.name}, ${label}, ${difference}`}
       onClick={() => onApply(match.color)}
     >
       <span

@@ -6,7 +6,8 @@ import { useTranslated } from '../localization/translated';
 import { colorOfHex, paletteText } from './color_lists';
 import type { ColorList } from './color_lists';
 import { colorToHexCode } from '../service/color_text';
-import { copyText, shareTextUtil } from '../service/utils';
+import { copyText } from '../service/copy_text';
+import { shareTextUtil } from '../service/utils';
 import { iconPaths } from '../widget/icon';
 import { moreIconPaths } from '../widget/more_icons';
 import { Button } from '../widget/button';
@@ -14,6 +15,7 @@ import { IconButton } from '../widget/icon_button';
 import { useLongPress } from './long_press';
 import { SavedColorMenu } from './saved_color_menu';
 import { useColorLists } from './use_color_lists';
+import { openPalettes } from '../palettes/palettes_entry';
 import './color_lists_rows.css';
 
 /** The star that saves the picked color, or removes it from the saved ones. */
@@ -145,6 +147,13 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               {findTranslated('details.saved')}
             </h2>
             <IconButton
+              label={findTranslated('action.palettes')}
+              icon={moreIconPaths.palette}
+              // It opens a modal view, which takes the focus and gives it back.
+              keepsFocus={false}
+              onClick={openPalettes}
+            />
+            <IconButton
               label={findTranslated('action.share.palette')}
               icon={iconPaths.share}
               disabled={nothingSaved}
@@ -158,6 +167,9 @@ export const ColorListsRows: NamedExoticComponent<ColorListsRowsProps> = memo(
               onClick={() => copyText(palette())}
             />
           </div>
+          {nothingSaved && (
+            <p className="color-lists__hint">{findTranslated('details.saved.empty')}</p>
+          )}
           {!nothingSaved && (
             <div
               ref={savedRow}

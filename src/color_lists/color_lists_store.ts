@@ -1,4 +1,5 @@
-import { readString, writeString } from '../platform/preferences';
+import { readString } from '../platform/preferences';
+import { createSerialWriter } from '../runtime/serial_writer';
 import { colorToHexCode } from '../service/color_text';
 import {
   addRecent,
@@ -49,46 +50,6 @@ async function _readList(key: string, limit: number): Promise<{ list: ColorList;
 }
 
 /**
- * One entry's writer. At most one write is on its way; changes made meanwhile
- * are folded into the next one, which carries the newest text. So a slow store
- * can't end with an older list, and a burst of changes costs few writes.
- */
-function _createWriter(key: string): {
-  write(text: string): void;
-  idle(): Promise<void>;
-  /** The entry's text as last read or written; null when a write failed. */
-  knownText: string | null;
-} {
-  let pending: string | null = null;
-  let running: Promise<void> = Promise.resolve();
-  let busy = false;
-  const writer = {
-    knownText: '' as string | null,
-    write(text: string): void {
-      // The stored text is the list already: nothing to write.
-      if (text === writer.knownText) return;
-      writer.knownText = text;
-      pending = text;
-      if (!busy) running = drain();
-    },
-    idle: (): Promise<void> => running,
-  };
-  async function drain(): Promise<void> {
-    busy = true;
-    while (pending !== null) {
-      const text = pending;
-      pending = null;
-      // A failed write is not reported; the next change writes the whole list again.
-      await writeString(key, text).catch(() => {
-        if (pending === null) writer.knownText = null;
-      });
-    }
-    busy = false;
-  }
-  return writer;
-}
-
-/**
  * A new store over the device's "recentColors" and "savedColors" entries. It
  * reads them at its first use; changes made before that are applied, in order,
  * to what was read. A stored list is cleaned as it is read, and the clean form
@@ -100,7 +61,10 @@ export function createColorListsStore(): ColorListsStore {
   let loading: Promise<void> | null = null;
   let queued: _Change[] = [];
   const listeners = new Set<() => void>();
-  const writers = { recent: _createWriter(_keys.recent), saved: _createWriter(_keys.saved) };
+  const writers = {
+    recent: createSerialWriter(_keys.recent),
+    saved: createSerialWriter(_keys.saved),
+  };
   const notify = (): void => listeners.forEach((listener) => listener());
 
   // Takes a list's new form and writes it, unless the stored text is that already:

@@ -5,6 +5,7 @@ import { PickFromWorldButtons } from '../photo_pick/pick_from_world_buttons';
 import { colorToHexCode } from '../service/color_text';
 import { firstCssColor } from '../service/css_colors';
 import { colorOfHex } from '../color_lists/color_lists';
+import { useLayerOpen } from '../widget/modal_layer';
 import { useColorSources } from './color_sources';
 import { seenAs } from '../service/color_vision';
 import type { VisionMode } from '../service/color_vision';
@@ -49,6 +50,7 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
   // Said under the field, in the view: the app's notices sit under the view's layer.
   const [said, setSaid] = useState<'error' | 'adjusted' | null>(null);
   const groups = useColorSources();
+  const open = useLayerOpen();
 
   // A text with no color in it stays in the field, to be put right.
   const apply = (event: FormEvent): void => {
@@ -111,7 +113,8 @@ export function ColorSourcePanel(props: ColorSourcePanelProps): JSX.Element {
           <span>{findTranslated('contrast.picked')}</span>
         </button>
       </div>
-      <PickFromWorldButtons onPick={onColor} />
+      {/* Not in a view made ahead: its file input would be a second one in the page. */}
+      {open && <PickFromWorldButtons onPick={onColor} />}
       {groups.map((group) => (
         <div key={group.heading} className="contrast-sources__group">
           <h4 className="contrast-sources__heading">{findTranslated(group.heading)}</h4>

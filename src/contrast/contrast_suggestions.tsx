@@ -32,16 +32,16 @@ export function ContrastSuggestions(props: ContrastSuggestionsProps): JSX.Elemen
               <button
                 type="button"
                 className="contrast-suggestions__take"
-                aria-label={colorToHexCode(suggestion.color)}
                 onClick={() => onTake(suggestion.color)}
               >
                 <span
                   className="contrast-swatch contrast-suggestions__swatch"
                   style={{ backgroundColor: colorToHexCode(seenAs(suggestion.color, vision)) }}
                 />
-                <span className="contrast-suggestions__hex" aria-hidden="true">
+                <span className="contrast-suggestions__hex">
                   {colorToHexCode(suggestion.color)}
                 </span>
+                {/* Named by its code and its figure, as it reads. */}{' '}
                 <span className="contrast-suggestions__figure">
                   {target.figure(suggestion.color, background)}
                 </span>

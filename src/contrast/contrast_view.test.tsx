@@ -92,8 +92,12 @@ describe('ContrastView', () => {
     expect(ratio()).toBe('4.47:1');
     const row = screen.getByText('AA 4.5').closest('li')!;
     const take = within(row).getByRole('button');
+    // Named by its code and the ratio it reaches.
+    const [hex, figure] = take.textContent!.split(' ');
+    expect(take).toHaveAccessibleName(`${hex} ${figure}`);
     fireEvent.click(take);
-    expect(slot('contrast.text')).toHaveTextContent(take.getAttribute('aria-label')!);
+    expect(slot('contrast.text')).toHaveTextContent(hex);
+    expect(ratio()).toBe(figure);
     expect(Number(ratio()!.split(':')[0])).toBeGreaterThanOrEqual(4.5);
   });
 

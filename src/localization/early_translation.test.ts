@@ -34,7 +34,7 @@ describe('the start language fetched as the app loads', () => {
     localStorage.setItem('CapacitorStorage.locale', 'de');
     await import('./early_translation');
     const i18n = (await import('i18next')).default;
-    const { initTranslations } = await import('./translation_loader');
+    const { initTranslations } = await import('./translation_start');
     await initTranslations(['de', 'en', 'fr']);
     expect(i18n.language).toBe('de');
     expect(i18n.t('title')).toBe('Titel');

@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { appStore } from '../runtime/app_state';
 import { deviceLocale } from '../platform/device_locale';
 import { preferences } from '../platform/preferences';
-import { changeAppLanguage, initTranslations, prefetchLanguages } from './translation_loader';
+import { changeAppLanguage, prefetchLanguages } from './translation_loader';
+import { initTranslations } from './translation_start';
 
 // Each file is answered when the test says so, so that changes can overtake each other.
 const _pending = new Map<string, (text: string, status: number) => void>();

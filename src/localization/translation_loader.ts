@@ -1,46 +1,10 @@
 import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
-import { setAppState } from '../runtime/app_state';
-import { deviceLocale } from '../platform/device_locale';
-import { readString, writeString } from '../platform/preferences';
-import { chosenLanguageKey, pickStartLanguage } from './start_language';
-import { prefetchTranslation, translationBackend } from './translation_backend';
+import { writeString } from '../platform/preferences';
+import { chosenLanguageKey } from './start_language';
+import { prefetchTranslation } from './translation_backend';
+import { setLoadError } from './translation_start';
 
-function _setLoadError(error: unknown): void {
-  setAppState('loadError', String(Array.isArray(error) ? error[0] : error));
-}
-
-/**
- * Picks the start language and loads its file, so the first frame already
- * shows translated text. A failed load is recorded as the app's load error.
- */
-export async function initTranslations(supportedLocales: readonly string[]): Promise<void> {
-  const [stored, device] = await Promise.all([
-    readString(chosenLanguageKey).catch(() => null),
-    deviceLocale.getLanguageTag().catch(() => 'en'),
-  ]);
-  await i18n
-    .use(translationBackend)
-    .use(initReactI18next)
-    .init(
-      {
-        lng: pickStartLanguage(stored, device),
-        supportedLngs: [...supportedLocales],
-        load: 'languageOnly',
-        fallbackLng: false,
-        keySeparator: false,
-        nsSeparator: false,
-        interpolation: { escapeValue: false },
-        react: { useSuspense: false },
-        // The file is asked for at once rather than in a later task, behind
-        // whatever else the page has queued by then.
-        initAsync: false,
-      },
-      (error) => {
-        if (error) _setLoadError(error);
-      },
-    );
-}
+// The start's loading is in translation_start.ts; what follows serves the language dialog only.
 
 /**
  * Switches the app to another language and remembers it, unless its file failed to load, so
@@ -54,7 +18,7 @@ export async function changeAppLanguage(code: string): Promise<void> {
     void i18n.changeLanguage(code, (err) => resolve(err));
   });
   if (error) {
-    _setLoadError(error);
+    setLoadError(error);
     return;
   }
   // A newer change may have overtaken this one; only the language shown is kept.

@@ -9,6 +9,10 @@ export enum MessageTypeEnum {
 export interface NoticeMessageData {
   readonly text: string;
   readonly type: MessageTypeEnum;
+  /** A button on the notice (an undo): its label's key, and what it does; it closes the notice. */
+  readonly action?: { readonly label: string; readonly run: () => void };
+  /** Values of the text's "{name}" placeholders. */
+  readonly args?: Readonly<Record<string, string>>;
 }
 
 /** A notice handed to the notice bar, with a serial number that tells repeats apart. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
-import { findTranslated, useTranslated } from '../localization/translated';
+import { createPortal } from 'react-dom';
+import { findTranslated, findTranslatedWithArgs, useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { MessageTypeEnum } from './message_type';
@@ -70,8 +71,11 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
   }, [leaving]);
 
   if (gone) return null;
-  return (
-    <div className="notice-area">
+  const { action } = shown.message;
+  // Straight in the body and marked as over the modal layers, which leave it
+  // readable and reachable: a notice may speak of what happens in a layer.
+  return createPortal(
+    <div className="notice-area" data-over-layers="">
       <div
         ref={bar}
         key={shown.id}
@@ -86,7 +90,23 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
           if (!bar.current?.contains(event.relatedTarget as Node | null)) setHeld(false);
         }}
       >
-        <div className="notice-bar__message">{findTranslated(shown.message.text)}</div>
+        <div className="notice-bar__message">
+          {shown.message.args === undefined
+            ? findTranslated(shown.message.text)
+            : findTranslatedWithArgs(shown.message.text, shown.message.args)}
+        </div>
+        {action !== undefined && (
+          <button
+            type="button"
+            className="notice-bar__action"
+            onClick={() => {
+              setLeaving(true);
+              action.run();
+            }}
+          >
+            {findTranslated(action.label)}
+          </button>
+        )}
         <IconButton
           onDark
           className="notice-bar__close"
@@ -97,6 +117,7 @@ export function NoticeBar({ entry }: NoticeBarProps): JSX.Element | null {
           onClick={() => setLeaving(true)}
         />
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }

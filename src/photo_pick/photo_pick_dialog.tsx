@@ -3,6 +3,7 @@ import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { colorToHexCode } from '../service/color_text';
 import { findDominantColors } from './dominant_colors_off_thread';
+import { MakePaletteButton } from '../palettes/make_palette_button';
 import type { DecodedImage } from './image_decode';
 import { sampleColor, sampleSizes } from './image_sampling';
 import type { PhotoSampleSize, PixelPoint } from './image_sampling';
@@ -114,6 +115,7 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
               onClick={() => chooseDominant(dominantColor)}
             />
           ))}
+          {dominant.length > 0 && <MakePaletteButton colors={() => dominant} />}
         </div>
         <div className="photo-pick__sizes" role="radiogroup" aria-labelledby={`${titleId}-size`}>
           <span id={`${titleId}-size`} className="photo-pick__sizes-label">

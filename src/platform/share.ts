@@ -31,7 +31,8 @@ function _field(error: unknown, key: 'name' | 'message' | 'code'): string {
     : '';
 }
 
-function _reasonOf(error: unknown): ShareFailure {
+/** Why a share failed, told from the error the platform gave. */
+export function shareFailureOf(error: unknown): ShareFailure {
   const [name, message, code] = [
     _field(error, 'name'),
     _field(error, 'message'),
@@ -67,7 +68,7 @@ export const shareSheet: ShareSheet = {
     try {
       await _share(text);
     } catch (error) {
-      throw new ShareError(_reasonOf(error), error);
+      throw new ShareError(shareFailureOf(error), error);
     }
   },
 };

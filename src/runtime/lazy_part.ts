@@ -1,6 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import { whenIdle } from './scheduling';
 
+// The colors only these parts use come with the first of them, before it renders.
+const _partColors = (): Promise<unknown> => import('../app/theme_parts');
+
 /**
  * A part of the app whose code loads on demand. It is rendered from the loaded
  * module itself, never through a boundary that suspends: a tap on a part that
@@ -19,8 +22,8 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   let loading: Promise<T> | undefined;
   return {
     load: () =>
-      (loading ??= load().then(
-        (loadedValue) => (value = loadedValue),
+      (loading ??= Promise.all([load(), _partColors()]).then(
+        ([loadedValue]) => (value = loadedValue),
         (error: unknown) => {
           // A failed load (the network dropped) may be tried again.
           loading = undefined;

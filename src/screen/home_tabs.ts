@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { appStore, setAppState } from '../runtime/app_state';
 import { lazyPart, readyPart, type LazyPart } from '../runtime/lazy_part';
 import type { TranslationKey } from '../localization/translation_key';
-import { shareColorUtil } from '../service/utils';
 import type { Shareable } from '../tabs/shareable';
 import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 
@@ -18,6 +17,9 @@ export interface HomeTab {
   readonly reset?: () => void;
 }
 
+/** The share sheet's code, loaded while idle after the start; a share waits for it only before. */
+export const shareUtilPart = lazyPart(() => import('../service/utils'));
+
 const _collectionsModule = lazyPart(() => import('../tabs/collection_colors_tab'));
 
 /** The collections tab's code; loaded once the first screen is up, or at the tab's first showing. */
@@ -25,11 +27,18 @@ export const collectionsTabPart = lazyPart(() =>
   _collectionsModule.load().then((m) => m.CollectionColorsTab),
 );
 
+const _noShare = (): void => undefined;
+
 /** The home page's two tabs, in order. */
 export const homeTabs: readonly HomeTab[] = [
   {
     labelKey: 'tab.picker',
-    tab: { share: () => shareColorUtil(appStore.get().picker._currentColor) },
+    tab: {
+      share: () => {
+        const color = appStore.get().picker._currentColor;
+        shareUtilPart.load().then((utils) => utils.shareColorUtil(color), _noShare);
+      },
+    },
     body: readyPart(StandardColorPickerTab),
   },
   {

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { useLazyPart } from '../runtime/lazy_part';
 import { showPickerOnOpen } from '../runtime/open_in_picker';
@@ -6,11 +6,13 @@ import { afterNextPaint, whenIdle, whenIdleInSteps } from '../runtime/scheduling
 import { useTranslated } from '../localization/translated';
 import { noticeBarPart } from '../messageSnack/notice_outlet';
 import { backButton } from '../platform/back_button';
+import { palettesLayerPart, palettesViewOpen } from '../palettes/palettes_entry';
+import { useStoreValue } from '../runtime/store';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { partClosedByBack } from './back_action';
 import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
-import { collectionsTabPart, homeTabs } from './home_tabs';
+import { collectionsTabPart, homeTabs, shareUtilPart } from './home_tabs';
 import './my_home_page.css';
 import type { RatingPrompt } from '../service/rating_prompt';
 import { startRatingPrompt } from './rating';
@@ -49,6 +51,9 @@ export function MyHomePage(): JSX.Element {
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   const [languagesDrawn, setLanguagesDrawn] = useState(false);
   const RatingDialog = useLazyPart(ratingDialogPart, { when: ratingOpen ? 'now' : 'not yet' });
+  const palettesOpen = useStoreValue(palettesViewOpen, (open) => open);
+  const PalettesLayer = useLazyPart(palettesLayerPart, { when: palettesOpen ? 'now' : 'not yet' });
+  const [palettesDrawn, setPalettesDrawn] = useState(false);
 
   // The other tab is offered from the first frame on, so its code is the first
   // thing asked for once that frame is painted, ahead of the first screen's own
@@ -75,6 +80,7 @@ export function MyHomePage(): JSX.Element {
     // The rest loads while the browser is idle, a step at a time, before any
     // tap can ask for it.
     const cancelPrefetch = whenIdleInSteps([
+      () => shareUtilPart.load(),
       () => noticeBarPart.load(),
       () => appDrawerPart.load(),
       () => languagesDialogPart.load(),
@@ -82,6 +88,8 @@ export function MyHomePage(): JSX.Element {
       // scripts, whose fonts the browser looks for at their first use.
       () => _inFrameOfItsOwn(() => setLanguagesDrawn(true)),
       () => _inFrameOfItsOwn(() => setDrawerDrawn(true)),
+      () => palettesLayerPart.load(),
+      () => _inFrameOfItsOwn(() => setPalettesDrawn(true)),
     ]);
     return () => {
       live = false;
@@ -133,6 +141,14 @@ export function MyHomePage(): JSX.Element {
   }, []);
   const closeDrawer = useCallback((): void => setDrawerOpen(false), []);
   const closeLanguages = useCallback((): void => setLanguagesOpen(false), []);
+  const closePalettes = useCallback((): void => palettesViewOpen.set(false), []);
+  // A color from a palette is applied on the picker tab, which comes on screen;
+  // stable, as the layer's other props are, so the page's renders skip the layer.
+  const selectTabNow = useRef(selectTab);
+  useLayoutEffect(() => {
+    selectTabNow.current = selectTab;
+  });
+  const showPicker = useCallback((): void => selectTabNow.current(0), []);
 
   return (
     <div className="home">
@@ -187,6 +203,10 @@ export function MyHomePage(): JSX.Element {
       {LanguagesDialogWidget !== undefined && languagesDrawn && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <LanguagesDialogWidget open={languagesOpen} onClose={closeLanguages} />
+      )}
+      {PalettesLayer !== undefined && (palettesDrawn || palettesOpen) && (
+        // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
+        <PalettesLayer open={palettesOpen} onClose={closePalettes} onShowPicker={showPicker} />
       )}
       {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render

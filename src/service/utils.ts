@@ -1,10 +1,13 @@
 import { findTranslatedWithArgs } from '../localization/translated';
 import { MessageTypeEnum } from '../messageSnack/message_type';
 import { showMessage } from '../messageSnack/notice_store';
-import { clipboard } from '../platform/clipboard';
 import { launcher } from '../platform/launcher';
 import { ShareError, shareSheet } from '../platform/share';
 import { blueOf, colorToHexa, greenOf, redOf } from './color_text';
+import { copyText } from './copy_text';
+
+// The copy is a file of its own: the first screen's copy button needs it, not the share sheet.
+export { copyText };
 
 /** Shares the translated message carrying the color's codes, as {@link shareTextUtil} does. */
 export function shareColorUtil(color: number): void {
@@ -30,17 +33,6 @@ export async function shareTextUtil(text: string): Promise<void> {
       showMessage({ text: 'share.copied', type: MessageTypeEnum.right });
     }
   }
-}
-
-/**
- * Puts a text on the clipboard. Never rejects: it resolves true once the text is
- * there and false when the clipboard refused it; the user is told nothing here.
- */
-export function copyText(text: string): Promise<boolean> {
-  return clipboard.writeText(text).then(
-    () => true,
-    () => false,
-  );
 }
 
 /** Opens a link outside the app, or shows "error.link.access" when nothing can open it. */

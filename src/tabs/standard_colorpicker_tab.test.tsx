@@ -123,7 +123,7 @@ describe('StandardColorPickerTab', () => {
     }
   });
 
-  it('shares the picked color, not text that was not applied', () => {
+  it('shares the picked color, not text that was not applied', async () => {
     const shared = vi.spyOn(shareSheet, 'shareText').mockResolvedValue();
     render(<StandardColorPickerTab />);
     fireEvent.change(_field('#'), { target: { value: '00ff00' } });
@@ -131,6 +131,7 @@ describe('StandardColorPickerTab', () => {
     fireEvent.change(_field('#'), { target: { value: 'abc' } });
     fireEvent.change(_field('R'), { target: { value: '9' } });
     homeTabs[0].tab.share();
-    expect(shared).toHaveBeenCalledExactlyOnceWith('00FF00 0 255 0');
+    // The share sheet's code may still be on its way.
+    await vi.waitFor(() => expect(shared).toHaveBeenCalledExactlyOnceWith('00FF00 0 255 0'));
   });
 });

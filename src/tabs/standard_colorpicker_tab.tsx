@@ -54,16 +54,21 @@ export function StandardColorPickerTab(): JSX.Element {
         onSubmit={_changeRGB}
         isNumeric
       />
-      <TextFieldWithLabel
-        label="B"
-        controller={fields._blueRGBController}
-        focusNode={fields._blueRGBFocus}
-        onSubmit={_changeRGB}
-        isNumeric
-      />
+      {/* The paste button sits in the last field's right margin, as the star does in the first's. */}
+      <div className="saved-color-line">
+        <TextFieldWithLabel
+          label="B"
+          controller={fields._blueRGBController}
+          focusNode={fields._blueRGBFocus}
+          onSubmit={_changeRGB}
+          isNumeric
+        />
+        {extras !== undefined && <extras.PasteColorButton onApply={fields._changeColor} />}
+      </div>
       {extras !== undefined && (
         <>
           <Activity mode={belowOnScreen ? 'visible' : 'hidden'}>
+            <extras.AddToPaletteButton color={pickedColor} />
             <extras.ColorInViewBar color={pickedColor} />
             <extras.PickFromWorldButtons onPick={fields._changeColor} />
             <extras.ColorListsRows onApply={fields._changeColor} />

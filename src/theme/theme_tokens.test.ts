@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 
 // Resolved through plain paths: under jsdom the global URL is not the one node:fs accepts.
 const _src = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const _tokensFile = 'app/theme.css';
+// The first screen's colors, and those of the parts loaded on demand.
+const _tokenFiles = ['app/theme.css', 'app/theme_parts.css'];
 
 const _sheets = readdirSync(_src, { recursive: true, encoding: 'utf8' })
   .filter((path) => path.endsWith('.css'))
@@ -25,15 +26,20 @@ function _declared(css: string): Set<string> {
   return new Set(Array.from(css.matchAll(/(--color-[\w-]+)\s*:/g), (match) => match[1]));
 }
 
-const _tokens = _declared(_read(_tokensFile));
+const [_firstTokens, _partTokens] = _tokenFiles.map((path) => _declared(_read(path)));
+const _tokens = new Set([..._firstTokens, ..._partTokens]);
 
 describe('theme colors', () => {
   it('finds the style sheets and the tokens', () => {
-    expect(_sheets).toContain(_tokensFile);
+    expect(_sheets).toEqual(expect.arrayContaining(_tokenFiles));
     expect(_tokens.size).toBeGreaterThan(20);
   });
 
-  it.each(_sheets.filter((path) => path !== _tokensFile))(
+  it('declares each token in one of the two files', () => {
+    expect([..._partTokens].filter((token) => _firstTokens.has(token))).toEqual([]);
+  });
+
+  it.each(_sheets.filter((path) => !_tokenFiles.includes(path)))(
     '%s writes no color of its own',
     (path) => {
       expect(_read(path).match(_literal) ?? []).toEqual([]);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { copyText } from '../service/utils';
+import { copyText } from '../service/copy_text';
 import { announce, prepareAnnouncer } from './announcer';
 import { iconPaths } from './icon';
 import { IconButton } from './icon_button';

@@ -6,6 +6,7 @@ import { copyFormats } from '../service/copy_format';
 import { readCopyCollection, saveCopyCollection } from '../service/saved_service';
 import { storeLinks } from '../service/store_link';
 import { openWeb, shareTextUtil } from '../service/utils';
+import { openPalettes } from '../palettes/palettes_entry';
 import { ThemeRow } from '../theme/theme_row';
 import { DropDown } from './drop_down';
 import { Icon, iconPaths } from './icon';
@@ -79,6 +80,10 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
     onClose();
     onOpenLanguages();
   };
+  const showPalettes = (): void => {
+    onClose();
+    openPalettes();
+  };
   const openStorePage = (): void => {
     onClose();
     void openWeb(storeLinks(packageName).app);
@@ -118,6 +123,7 @@ export function DrawerMenuWidget({ onClose, onOpenLanguages }: DrawerMenuWidgetP
           </li>
           <ThemeRow />
           {_actionRow(moreIconPaths.language, findTranslated('options.language'), openLanguages)}
+          {_actionRow(moreIconPaths.palette, findTranslated('action.palettes'), showPalettes)}
         </ul>
         {/* Between two lists, as a list may hold list items only. */}
         <hr className="drawer-menu__divider" />

@@ -6,6 +6,7 @@ import { whenIdle } from '../runtime/scheduling';
 // moment once the layer is in, not in the opening tap; until then
 // `aria-hidden`, the backdrop and the layer's hold on the focus keep the page
 // out of reach. (A modal `<dialog>` restyles it in the tap: bench/HISTORY.md.)
+// What is marked `data-over-layers` (the notices) stays usable over every layer.
 const _open: HTMLElement[] = [];
 const _hidden = new Set<Element>();
 const _skipped = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
@@ -51,6 +52,7 @@ function _update(): void {
     // What another script hid stays as it was, and is not ours to show again.
     if (element === top || _hidden.has(element) || _skipped.has(element.tagName)) continue;
     if (element.hasAttribute('aria-hidden') || element.hasAttribute('inert')) continue;
+    if (element.hasAttribute('data-over-layers')) continue;
     element.setAttribute('aria-hidden', 'true');
     _hidden.add(element);
     added = true;
