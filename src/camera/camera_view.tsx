@@ -11,7 +11,7 @@ import { PhotoStage } from '../photo_pick/photo_stage';
 import '../photo_pick/photo_pick_dialog.css';
 import { createStore, useStoreValue } from '../runtime/store';
 import { colorToHexCode } from '../service/color_text';
-import { iconPaths } from '../widget/icon';
+import { FullScreenBar } from '../widget/full_screen_bar';
 import { IconButton } from '../widget/icon_button';
 import { ModalLayer } from '../widget/modal_layer';
 import type { CameraSession } from './camera_session';
@@ -168,16 +168,13 @@ export function CameraView(props: CameraViewProps): JSX.Element {
       labelledBy={titleId}
       className="camera-view"
     >
-      <header className="photo-pick__bar">
-        <IconButton
-          label={findTranslated('pick.image.cancel')}
-          icon={iconPaths.clear}
-          onDark
-          onClick={onCancel}
-        />
-        <h2 id={titleId} className="photo-pick__title">
-          {findTranslated('camera.title')}
-        </h2>
+      <FullScreenBar
+        className="photo-pick__bar"
+        titleId={titleId}
+        title={findTranslated('camera.title')}
+        closeLabel={findTranslated('pick.image.cancel')}
+        onClose={onCancel}
+      >
         {stream?.hasTorch === true && (
           <IconButton
             label={findTranslated('camera.torch')}
@@ -187,7 +184,7 @@ export function CameraView(props: CameraViewProps): JSX.Element {
             onClick={switchTorch}
           />
         )}
-      </header>
+      </FullScreenBar>
       <div className="photo-pick__stage" onKeyDown={onFrozenKey}>
         {frozen === null ? (
           <LiveStage

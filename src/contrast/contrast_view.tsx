@@ -1,8 +1,7 @@
 import { useId, useMemo, useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { iconPaths } from '../widget/icon';
-import { IconButton } from '../widget/icon_button';
+import { FullScreenBar } from '../widget/full_screen_bar';
 import { useLayerOpen } from '../widget/modal_layer';
 import { VisionChoice } from '../widget/vision_choice';
 import { ColorSourcePanel } from './color_source_panel';
@@ -66,17 +65,13 @@ export function ContrastView({ picked, titleId, onClose }: ContrastViewProps): J
 
   return (
     <>
-      <header className="contrast-view__bar">
-        <IconButton
-          label={findTranslated('action.close')}
-          icon={iconPaths.clear}
-          onDark
-          onClick={onClose}
-        />
-        <h2 id={titleId} className="contrast-view__title">
-          {findTranslated('contrast.title')}
-        </h2>
-      </header>
+      <FullScreenBar
+        className="contrast-view__bar"
+        titleId={titleId}
+        title={findTranslated('contrast.title')}
+        closeLabel={findTranslated('action.close')}
+        onClose={onClose}
+      />
       <div className="contrast-view__body">
         <ContrastSlots
           pair={pair}

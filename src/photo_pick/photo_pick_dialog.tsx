@@ -8,8 +8,7 @@ import type { DecodedImage } from './image_decode';
 import { sampleColor, sampleSizes } from './image_sampling';
 import type { PhotoSampleSize, PixelPoint } from './image_sampling';
 import { savePickSampleSize } from './pick_sample_size';
-import { iconPaths } from '../widget/icon';
-import { IconButton } from '../widget/icon_button';
+import { FullScreenBar } from '../widget/full_screen_bar';
 import { ModalLayer } from '../widget/modal_layer';
 import './photo_pick_dialog.css';
 import { PhotoStage } from './photo_stage';
@@ -82,18 +81,14 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
       labelledBy={titleId}
       className="photo-pick"
     >
-      <header className="photo-pick__bar">
-        <IconButton
-          label={findTranslated('pick.image.cancel')}
-          icon={iconPaths.clear}
-          onDark
-          keepsFocus={false}
-          onClick={onCancel}
-        />
-        <h2 id={titleId} className="photo-pick__title">
-          {findTranslated('pick.image.title')}
-        </h2>
-      </header>
+      <FullScreenBar
+        className="photo-pick__bar"
+        titleId={titleId}
+        title={findTranslated('pick.image.title')}
+        closeLabel={findTranslated('pick.image.cancel')}
+        keepsFocus={false}
+        onClose={onCancel}
+      />
       <div className="photo-pick__stage">
         <PhotoStage
           image={image}
