@@ -11,9 +11,8 @@ import { PhotoStage } from '../photo_pick/photo_stage';
 import '../photo_pick/photo_pick_dialog.css';
 import { createStore, useStoreValue } from '../runtime/store';
 import { colorToHexCode } from '../service/color_text';
-import { FullScreenBar } from '../widget/full_screen_bar';
+import { FullScreenView } from '../widget/full_screen_view';
 import { IconButton } from '../widget/icon_button';
-import { ModalLayer } from '../widget/modal_layer';
 import type { CameraSession } from './camera_session';
 import { cameraIconPaths } from './camera_icons';
 import { CameraControls } from './camera_controls';
@@ -161,21 +160,15 @@ export function CameraView(props: CameraViewProps): JSX.Element {
   };
 
   return (
-    <ModalLayer
-      variant="fullscreen"
-      open
-      onClose={onCancel}
-      labelledBy={titleId}
+    <FullScreenView
       className="camera-view"
-    >
-      <FullScreenBar
-        className="photo-pick__bar"
-        titleId={titleId}
-        title={findTranslated('camera.title')}
-        closeLabel={findTranslated('pick.image.cancel')}
-        onClose={onCancel}
-      >
-        {stream?.hasTorch === true && (
+      barClassName="photo-pick__bar"
+      titleId={titleId}
+      title={findTranslated('camera.title')}
+      closeLabel={findTranslated('pick.image.cancel')}
+      onClose={onCancel}
+      actions={
+        stream?.hasTorch === true && (
           <IconButton
             label={findTranslated('camera.torch')}
             icon={cameraIconPaths.torch}
@@ -183,8 +176,9 @@ export function CameraView(props: CameraViewProps): JSX.Element {
             aria-pressed={torchOn}
             onClick={switchTorch}
           />
-        )}
-      </FullScreenBar>
+        )
+      }
+    >
       <div className="photo-pick__stage" onKeyDown={onFrozenKey}>
         {frozen === null ? (
           <LiveStage
@@ -225,6 +219,6 @@ export function CameraView(props: CameraViewProps): JSX.Element {
       <div className="photo-pick__announce" aria-live="polite">
         {announced}
       </div>
-    </ModalLayer>
+    </FullScreenView>
   );
 }

@@ -8,8 +8,7 @@ import type { DecodedImage } from './image_decode';
 import { sampleColor, sampleSizes } from './image_sampling';
 import type { PhotoSampleSize, PixelPoint } from './image_sampling';
 import { savePickSampleSize } from './pick_sample_size';
-import { FullScreenBar } from '../widget/full_screen_bar';
-import { ModalLayer } from '../widget/modal_layer';
+import { FullScreenView } from '../widget/full_screen_view';
 import './photo_pick_dialog.css';
 import { PhotoStage } from './photo_stage';
 
@@ -74,21 +73,15 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
     setAnnounced(colorToHexCode(dominantColor));
   };
   return (
-    <ModalLayer
-      variant="fullscreen"
-      open
-      onClose={onCancel}
-      labelledBy={titleId}
+    <FullScreenView
       className="photo-pick"
+      barClassName="photo-pick__bar"
+      titleId={titleId}
+      title={findTranslated('pick.image.title')}
+      closeLabel={findTranslated('pick.image.cancel')}
+      keepsFocus={false}
+      onClose={onCancel}
     >
-      <FullScreenBar
-        className="photo-pick__bar"
-        titleId={titleId}
-        title={findTranslated('pick.image.title')}
-        closeLabel={findTranslated('pick.image.cancel')}
-        keepsFocus={false}
-        onClose={onCancel}
-      />
       <div className="photo-pick__stage">
         <PhotoStage
           image={image}
@@ -139,6 +132,6 @@ export function PhotoPickDialog(props: PhotoPickDialogProps): JSX.Element {
       <div className="photo-pick__announce" aria-live="polite">
         {announced}
       </div>
-    </ModalLayer>
+    </FullScreenView>
   );
 }

@@ -95,10 +95,9 @@ function _stateClass(open: boolean, waiting: boolean): string {
  * animates out, then leaves the page. Each opening has a new
  * panel's content: made at the opening, or made ahead after the last one left.
  *
- * A full-screen view mounts the layer while it is shown, with its own top bar:
- * `<ModalLayer variant="fullscreen" open onClose={close} labelledBy={titleId}
- * className="my-view">` around `<header>` (a close control and the title
- * `<h2 id={titleId}>`) and the view's body.
+ * A full-screen view mounts the layer while it is shown: `<FullScreenView>`
+ * (full_screen_view.tsx) gives it with its top bar, `<FullScreenBar>` (close,
+ * title `<h2 id={titleId}>`, actions) and the view's body.
  */
 export function ModalLayer(props: ModalLayerProps): JSX.Element | null {
   const { open, onClose, variant, label, labelledBy, className = '', madeAhead, children } = props;
