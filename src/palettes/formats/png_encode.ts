@@ -61,11 +61,9 @@ class _Rows {
       return;
     }
     const out = this._out;
-    this._flushAbove();
+    if (this._fromAbove > 0) this._flushAbove();
     // The pixel, then copies of it.
-    deflateLiteral(out, (color >>> 16) & 0xff);
-    deflateLiteral(out, green);
-    deflateLiteral(out, blue);
+    out.literals((color >>> 16) & 0xff, green, blue);
     if (length > 1) deflateCopy(out, (length - 1) * 3, this._previousPixel);
   }
 
@@ -102,17 +100,45 @@ class _Rows {
   }
 }
 
-const _crcTable = Uint32Array.from({ length: 256 }, (_, index) => {
+// CRC-32 tables for eight bytes a step: table k holds the CRC of a byte followed by k zero bytes.
+const _crcTables = new Uint32Array(256 * 8);
+for (let index = 0; index < 256; index++) {
   let c = index;
   for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+  _crcTables[index] = c >>> 0;
+}
+for (let index = 256; index < _crcTables.length; index++) {
+  const previous = _crcTables[index - 256];
+  _crcTables[index] = (previous >>> 8) ^ _crcTables[previous & 0xff];
+}
 
 function _crc32(bytes: Uint8Array): number {
+  const t = _crcTables;
   let crc = 0xffffffff;
-  for (let index = 0; index < bytes.length; index++) {
-    crc = _crcTable[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  let index = 0;
+  for (const end = bytes.length - 7; index < end; index += 8) {
+    const low =
+      crc ^
+      (bytes[index] |
+        (bytes[index + 1] << 8) |
+        (bytes[index + 2] << 16) |
+        (bytes[index + 3] << 24));
+    const high =
+      bytes[index + 4] |
+      (bytes[index + 5] << 8) |
+      (bytes[index + 6] << 16) |
+      (bytes[index + 7] << 24);
+    crc =
+      t[1792 + (low & 0xff)] ^
+      t[1536 + ((low >>> 8) & 0xff)] ^
+      t[1280 + ((low >>> 16) & 0xff)] ^
+      t[1024 + (low >>> 24)] ^
+      t[768 + (high & 0xff)] ^
+      t[512 + ((high >>> 8) & 0xff)] ^
+      t[256 + ((high >>> 16) & 0xff)] ^
+      t[high >>> 24];
   }
+  for (; index < bytes.length; index++) crc = t[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
