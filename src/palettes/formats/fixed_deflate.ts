@@ -44,10 +44,15 @@ for (let symbol = 0; symbol < 288; symbol++) {
 
 /** A deflate stream of one block in the fixed codes, written from the low bit. */
 export class FixedDeflate {
-  bytes = new Uint8Array(1 << 16);
+  bytes: Uint8Array;
   length = 0;
   private _bits = 0;
   private _count = 0;
+
+  /** `capacity`: the bytes expected, so that the buffer need not grow. */
+  constructor(capacity = 1 << 16) {
+    this.bytes = new Uint8Array(capacity);
+  }
 
   /** Makes room for `count` more bytes, so that the writes after it need not check. */
   reserve(count: number): void {

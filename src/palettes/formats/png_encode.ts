@@ -17,7 +17,7 @@ const _adlerModulus = 65521;
 
 /** Writes the zlib stream of the scanlines (filter 0 each) as the rows' runs come. */
 class _Rows {
-  private readonly _out = new FixedDeflate();
+  private readonly _out: FixedDeflate;
   private readonly _previousPixel = deflateDistance(3);
   private readonly _rowAbove: DeflateDistance;
   private _fromAbove = 0;
@@ -29,8 +29,12 @@ class _Rows {
   private _b = 0;
   height = 0;
 
-  constructor(private readonly _stride: number) {
+  constructor(
+    private readonly _stride: number,
+    capacity: number,
+  ) {
     if (_stride > deflateMaxDistance) throw new RangeError('row too wide');
+    this._out = new FixedDeflate(capacity);
     this._rowAbove = deflateDistance(_stride);
     const out = this._out;
     out.write(0x78, 8);
@@ -65,6 +69,45 @@ class _Rows {
     // The pixel, then copies of it.
     out.literals((color >>> 16) & 0xff, green, blue);
     if (length > 1) deflateCopy(out, (length - 1) * 3, this._previousPixel);
+  }
+
+  /**
+   * Runs packed as `width << 2 | inked << 1 | asAbove`, each at most 86 pixels, in `ink` or
+   * `swatch`: what `run` does for each, with the state kept in locals.
+   */
+  runs(packed: Int32Array, ink: number, swatch: number): void {
+    if (this._offset === 0) this.run(swatch, 0, true);
+    const out = this._out;
+    const { matchCodes, matchBits } = this._previousPixel;
+    const stride = this._stride;
+    let { _offset: offset, _sum: sum, _weighted: weighted, _fromAbove: fromAbove } = this;
+    for (let index = 0; index < packed.length; index++) {
+      const run = packed[index];
+      const color = run & 2 ? ink : swatch;
+      const length = run >>> 2;
+      const green = (color >>> 8) & 0xff;
+      const blue = color & 0xff;
+      const pixel = ((color >>> 16) & 0xff) + green + blue;
+      sum += length * pixel;
+      weighted +=
+        length * (pixel * (stride - offset) - green - 2 * blue) -
+        (3 * pixel * length * (length - 1)) / 2;
+      offset += length * 3;
+      if (run & 1) {
+        fromAbove += length * 3;
+        continue;
+      }
+      if (fromAbove > 0) deflateCopy(out, fromAbove, this._rowAbove);
+      fromAbove = 0;
+      out.reserve(8);
+      out.literals((color >>> 16) & 0xff, green, blue);
+      // Distance 3 has no extra bits, and the copy fits one match.
+      if (length > 1) out.write(matchCodes[(length - 1) * 3], matchBits[(length - 1) * 3]);
+    }
+    this._offset = offset;
+    this._sum = sum;
+    this._weighted = weighted;
+    this._fromAbove = fromAbove;
   }
 
   /** Ends the row, which comes `repeat` times in all. */
@@ -156,8 +199,12 @@ function _chunk(type: string, data: Uint8Array): Uint8Array {
 export class PngWriter {
   private readonly _rows: _Rows;
 
-  constructor(private readonly _width: number) {
-    this._rows = new _Rows(1 + _width * 3);
+  /** `capacity`: the compressed bytes expected, a guess that saves growing the buffer. */
+  constructor(
+    private readonly _width: number,
+    capacity = 1 << 16,
+  ) {
+    this._rows = new _Rows(1 + _width * 3, capacity);
   }
 
   /**
@@ -166,6 +213,11 @@ export class PngWriter {
    */
   run(color: number, length: number, asAbove: boolean): void {
     this._rows.run(color, length, asAbove);
+  }
+
+  /** Runs packed as `width << 2 | inked << 1 | asAbove`, each at most 86 pixels wide. */
+  runs(packed: Int32Array, ink: number, swatch: number): void {
+    this._rows.runs(packed, ink, swatch);
   }
 
   /** Ends the row, which comes `repeat` times in all. */

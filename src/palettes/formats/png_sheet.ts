@@ -74,10 +74,7 @@ function _cellRuns(png: PngWriter, hex: string, swatch: number, ink: number, lin
   for (let position = 0; position < hex.length; position++) {
     const code = hex.charCodeAt(position);
     const runs = _runsOf[(code < 128 ? _characterIndex[code] : _characters.length) * _lines + line];
-    for (let index = 0; index < runs.length; index++) {
-      const run = runs[index];
-      png.run(run & 2 ? ink : swatch, run >>> 2, (run & 1) === 1);
-    }
+    png.runs(runs, ink, swatch);
   }
   png.run(swatch, swatchWidth - textLeft - hex.length * glyphAdvance * _scale, true);
 }
@@ -92,7 +89,8 @@ export function writePng(palette: Palette): Uint8Array {
     ink: colorOfHex(codeColorOn(hex)),
     hex,
   }));
-  const png = new PngWriter(columns * w);
+  // Some 700 compressed bytes a swatch.
+  const png = new PngWriter(columns * w, 1024 * (palette.colors.length + 8));
   for (let band = 0; band < rows; band++) {
     const inBand = Array.from({ length: columns }, (_, column) => cells[band * columns + column]);
     for (const cell of inBand) png.run(cell?.swatch ?? background, w, false);
