@@ -185,14 +185,13 @@ function _crc32(bytes: Uint8Array): number {
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-function _chunk(type: string, data: Uint8Array): Uint8Array {
-  const chunk = new Uint8Array(12 + data.length);
-  const view = new DataView(chunk.buffer);
-  view.setUint32(0, data.length);
-  for (let index = 0; index < 4; index++) chunk[4 + index] = type.charCodeAt(index);
-  chunk.set(data, 8);
-  view.setUint32(8 + data.length, _crc32(chunk.subarray(4, 8 + data.length)));
-  return chunk;
+/** Writes a chunk of `type` at `at`, its data already in place after the 8 bytes of head; returns its end. */
+function _chunkAt(png: Uint8Array, at: number, type: string, length: number): number {
+  const view = new DataView(png.buffer, png.byteOffset);
+  view.setUint32(at, length);
+  for (let index = 0; index < 4; index++) png[at + 4 + index] = type.charCodeAt(index);
+  view.setUint32(at + 8 + length, _crc32(png.subarray(at + 4, at + 8 + length)));
+  return at + 12 + length;
 }
 
 /** Writes a PNG of 8-bit RGB pixels from its rows as runs: `run` along each row, `endRow` after it. */
@@ -225,26 +224,19 @@ export class PngWriter {
     this._rows.endRow(repeat);
   }
 
-  /** The file's bytes. */
+  /** The file's bytes, the compressed rows copied once into them. */
   finish(): Uint8Array {
-    const header = new Uint8Array(13);
-    const view = new DataView(header.buffer);
-    view.setUint32(0, this._width);
     const data = this._rows.finish();
-    view.setUint32(4, this._rows.height);
-    header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter choice, no interlace
-    const parts = [
-      Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
-      _chunk('IHDR', header),
-      _chunk('IDAT', data),
-      _chunk('IEND', new Uint8Array(0)),
-    ];
-    const png = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
-    let at = 0;
-    for (const part of parts) {
-      png.set(part, at);
-      at += part.length;
-    }
+    const png = new Uint8Array(8 + 25 + 12 + data.length + 12);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const view = new DataView(png.buffer);
+    view.setUint32(16, this._width);
+    view.setUint32(20, this._rows.height);
+    png.set([8, 2, 0, 0, 0], 24); // 8 bits, RGB, deflate, no filter choice, no interlace
+    let at = _chunkAt(png, 8, 'IHDR', 13);
+    png.set(data, at + 8);
+    at = _chunkAt(png, at, 'IDAT', data.length);
+    _chunkAt(png, at, 'IEND', 0);
     return png;
   }
 }
