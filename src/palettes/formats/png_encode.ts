@@ -155,22 +155,21 @@ for (let index = 256; index < _crcTables.length; index++) {
   _crcTables[index] = (previous >>> 8) ^ _crcTables[previous & 0xff];
 }
 
+const _littleEndian = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
+
 function _crc32(bytes: Uint8Array): number {
   const t = _crcTables;
   let crc = 0xffffffff;
   let index = 0;
-  for (const end = bytes.length - 7; index < end; index += 8) {
-    const low =
-      crc ^
-      (bytes[index] |
-        (bytes[index + 1] << 8) |
-        (bytes[index + 2] << 16) |
-        (bytes[index + 3] << 24));
-    const high =
-      bytes[index + 4] |
-      (bytes[index + 5] << 8) |
-      (bytes[index + 6] << 16) |
-      (bytes[index + 7] << 24);
+  // Bytes one at a time up to a word boundary, then eight a step read as two words.
+  while (index < bytes.length && (bytes.byteOffset + index) % 4 !== 0) {
+    crc = t[(crc ^ bytes[index++]) & 0xff] ^ (crc >>> 8);
+  }
+  const steps = _littleEndian ? (bytes.length - index) >>> 3 : 0;
+  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + index, steps * 2);
+  for (let word = 0; word < words.length; word += 2) {
+    const low = crc ^ words[word];
+    const high = words[word + 1];
     crc =
       t[1792 + (low & 0xff)] ^
       t[1536 + ((low >>> 8) & 0xff)] ^
@@ -181,7 +180,9 @@ function _crc32(bytes: Uint8Array): number {
       t[256 + ((high >>> 16) & 0xff)] ^
       t[high >>> 24];
   }
-  for (; index < bytes.length; index++) crc = t[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  for (index += steps * 8; index < bytes.length; index++) {
+    crc = t[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  }
   return (crc ^ 0xffffffff) >>> 0;
 }
 
