@@ -44,10 +44,15 @@ for (let symbol = 0; symbol < 288; symbol++) {
 
 /** A deflate stream of one block in the fixed codes, written from the low bit. */
 export class FixedDeflate {
-  bytes = new Uint8Array(1 << 16);
+  bytes: Uint8Array;
   length = 0;
   private _bits = 0;
   private _count = 0;
+
+  /** `capacity`: the bytes expected, so that the buffer need not grow. */
+  constructor(capacity = 1 << 16) {
+    this.bytes = new Uint8Array(capacity);
+  }
 
   /** Makes room for `count` more bytes, so that the writes after it need not check. */
   reserve(count: number): void {
@@ -58,7 +63,7 @@ export class FixedDeflate {
   }
 
   write(value: number, count: number): void {
-    // At most 7 bits wait and 16 come in: the sum stays a small integer.
+    // At most 7 bits wait and 18 come in: the sum stays a small integer.
     this._bits |= value << this._count;
     this._count += count;
     while (this._count >= 8) {
@@ -66,6 +71,36 @@ export class FixedDeflate {
       this._bits >>= 8;
       this._count -= 8;
     }
+  }
+
+  /** Three bytes as literals, as one write would take them one at a time. */
+  literals(first: number, second: number, third: number): void {
+    const bytes = this.bytes;
+    let bits = this._bits | (_literalCodes[first] << this._count);
+    let count = this._count + _literalBits[first];
+    let length = this.length;
+    while (count >= 8) {
+      bytes[length++] = bits & 0xff;
+      bits >>= 8;
+      count -= 8;
+    }
+    bits |= _literalCodes[second] << count;
+    count += _literalBits[second];
+    while (count >= 8) {
+      bytes[length++] = bits & 0xff;
+      bits >>= 8;
+      count -= 8;
+    }
+    bits |= _literalCodes[third] << count;
+    count += _literalBits[third];
+    while (count >= 8) {
+      bytes[length++] = bits & 0xff;
+      bits >>= 8;
+      count -= 8;
+    }
+    this._bits = bits;
+    this._count = count;
+    this.length = length;
   }
 
   flush(): void {
@@ -86,9 +121,11 @@ const _lengthCodes = Uint8Array.from({ length: _maxMatch + 1 }, (_, length) =>
   length < 3 ? 0 : _codeIndex(_lengthBase, length),
 );
 
-/** A match distance's code and extra bits, worked out once for many matches. */
+/** A match distance's codes, worked out once for many matches. */
 export interface DeflateDistance {
-  readonly code: number;
+  /** Per match length 3 to 258: its length code, extra bits and the distance code, as one write. */
+  readonly matchCodes: Uint32Array;
+  readonly matchBits: Uint8Array;
   readonly extra: number;
   readonly extraBits: number;
 }
@@ -96,8 +133,24 @@ export interface DeflateDistance {
 /** The code of a match distance, 1 to 32768. */
 export function deflateDistance(distance: number): DeflateDistance {
   const index = _codeIndex(_distanceBase, distance);
+  const distanceCode = _reversed(index, 5);
+  const matchCodes = new Uint32Array(_maxMatch + 1);
+  const matchBits = new Uint8Array(_maxMatch + 1);
+  for (let length = 3; length <= _maxMatch; length++) {
+    const lengthCode = _lengthCodes[length];
+    const symbol = 257 + lengthCode;
+    const symbolBits = _literalBits[symbol];
+    const extraBits = _lengthExtra[lengthCode];
+    // At most 8 + 5 + 5 bits: one write with up to 7 bits waiting.
+    matchCodes[length] =
+      _literalCodes[symbol] |
+      ((length - _lengthBase[lengthCode]) << symbolBits) |
+      (distanceCode << (symbolBits + extraBits));
+    matchBits[length] = symbolBits + extraBits + 5;
+  }
   return {
-    code: _reversed(index, 5),
+    matchCodes,
+    matchBits,
     extra: distance - _distanceBase[index],
     extraBits: _distanceExtra[index],
   };
@@ -108,15 +161,12 @@ export function deflateCopy(out: FixedDeflate, length: number, distance: Deflate
   let left = length;
   // A match takes at most 31 bits.
   out.reserve(Math.ceil(length / 3) * 4 + 4);
+  const { matchCodes, matchBits, extra, extraBits } = distance;
   while (left > 0) {
     // Never leave fewer than 3 bytes for the last match.
     const take = left <= _maxMatch ? left : left - _maxMatch < 3 ? left - 3 : _maxMatch;
-    const lengthCode = _lengthCodes[take];
-    const symbol = 257 + lengthCode;
-    out.write(_literalCodes[symbol], _literalBits[symbol]);
-    out.write(take - _lengthBase[lengthCode], _lengthExtra[lengthCode]);
-    out.write(distance.code, 5);
-    out.write(distance.extra, distance.extraBits);
+    out.write(matchCodes[take], matchBits[take]);
+    if (extraBits > 0) out.write(extra, extraBits);
     left -= take;
   }
 }

@@ -17,7 +17,7 @@ const _adlerModulus = 65521;
 
 /** Writes the zlib stream of the scanlines (filter 0 each) as the rows' runs come. */
 class _Rows {
-  private readonly _out = new FixedDeflate();
+  private readonly _out: FixedDeflate;
   private readonly _previousPixel = deflateDistance(3);
   private readonly _rowAbove: DeflateDistance;
   private _fromAbove = 0;
@@ -29,8 +29,12 @@ class _Rows {
   private _b = 0;
   height = 0;
 
-  constructor(private readonly _stride: number) {
+  constructor(
+    private readonly _stride: number,
+    capacity: number,
+  ) {
     if (_stride > deflateMaxDistance) throw new RangeError('row too wide');
+    this._out = new FixedDeflate(capacity);
     this._rowAbove = deflateDistance(_stride);
     const out = this._out;
     out.write(0x78, 8);
@@ -61,12 +65,49 @@ class _Rows {
       return;
     }
     const out = this._out;
-    this._flushAbove();
+    if (this._fromAbove > 0) this._flushAbove();
     // The pixel, then copies of it.
-    deflateLiteral(out, (color >>> 16) & 0xff);
-    deflateLiteral(out, green);
-    deflateLiteral(out, blue);
+    out.literals((color >>> 16) & 0xff, green, blue);
     if (length > 1) deflateCopy(out, (length - 1) * 3, this._previousPixel);
+  }
+
+  /**
+   * Runs packed as `width << 2 | inked << 1 | asAbove`, each at most 86 pixels, in `ink` or
+   * `swatch`: what `run` does for each, with the state kept in locals.
+   */
+  runs(packed: Int32Array, ink: number, swatch: number): void {
+    if (this._offset === 0) this.run(swatch, 0, true);
+    const out = this._out;
+    const { matchCodes, matchBits } = this._previousPixel;
+    const stride = this._stride;
+    let { _offset: offset, _sum: sum, _weighted: weighted, _fromAbove: fromAbove } = this;
+    for (let index = 0; index < packed.length; index++) {
+      const run = packed[index];
+      const color = run & 2 ? ink : swatch;
+      const length = run >>> 2;
+      const green = (color >>> 8) & 0xff;
+      const blue = color & 0xff;
+      const pixel = ((color >>> 16) & 0xff) + green + blue;
+      sum += length * pixel;
+      weighted +=
+        length * (pixel * (stride - offset) - green - 2 * blue) -
+        (3 * pixel * length * (length - 1)) / 2;
+      offset += length * 3;
+      if (run & 1) {
+        fromAbove += length * 3;
+        continue;
+      }
+      if (fromAbove > 0) deflateCopy(out, fromAbove, this._rowAbove);
+      fromAbove = 0;
+      out.reserve(8);
+      out.literals((color >>> 16) & 0xff, green, blue);
+      // Distance 3 has no extra bits, and the copy fits one match.
+      if (length > 1) out.write(matchCodes[(length - 1) * 3], matchBits[(length - 1) * 3]);
+    }
+    this._offset = offset;
+    this._sum = sum;
+    this._weighted = weighted;
+    this._fromAbove = fromAbove;
   }
 
   /** Ends the row, which comes `repeat` times in all. */
@@ -102,36 +143,68 @@ class _Rows {
   }
 }
 
-const _crcTable = Uint32Array.from({ length: 256 }, (_, index) => {
+// CRC-32 tables for eight bytes a step: table k holds the CRC of a byte followed by k zero bytes.
+const _crcTables = new Uint32Array(256 * 8);
+for (let index = 0; index < 256; index++) {
   let c = index;
   for (let bit = 0; bit < 8; bit++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
+  _crcTables[index] = c >>> 0;
+}
+for (let index = 256; index < _crcTables.length; index++) {
+  const previous = _crcTables[index - 256];
+  _crcTables[index] = (previous >>> 8) ^ _crcTables[previous & 0xff];
+}
+
+const _littleEndian = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
 function _crc32(bytes: Uint8Array): number {
+  const t = _crcTables;
   let crc = 0xffffffff;
-  for (let index = 0; index < bytes.length; index++) {
-    crc = _crcTable[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
+  let index = 0;
+  // Bytes one at a time up to a word boundary, then eight a step read as two words.
+  while (index < bytes.length && (bytes.byteOffset + index) % 4 !== 0) {
+    crc = t[(crc ^ bytes[index++]) & 0xff] ^ (crc >>> 8);
+  }
+  const steps = _littleEndian ? (bytes.length - index) >>> 3 : 0;
+  const words = new Uint32Array(bytes.buffer, bytes.byteOffset + index, steps * 2);
+  for (let word = 0; word < words.length; word += 2) {
+    const low = crc ^ words[word];
+    const high = words[word + 1];
+    crc =
+      t[1792 + (low & 0xff)] ^
+      t[1536 + ((low >>> 8) & 0xff)] ^
+      t[1280 + ((low >>> 16) & 0xff)] ^
+      t[1024 + (low >>> 24)] ^
+      t[768 + (high & 0xff)] ^
+      t[512 + ((high >>> 8) & 0xff)] ^
+      t[256 + ((high >>> 16) & 0xff)] ^
+      t[high >>> 24];
+  }
+  for (index += steps * 8; index < bytes.length; index++) {
+    crc = t[(crc ^ bytes[index]) & 0xff] ^ (crc >>> 8);
   }
   return (crc ^ 0xffffffff) >>> 0;
 }
 
-function _chunk(type: string, data: Uint8Array): Uint8Array {
-  const chunk = new Uint8Array(12 + data.length);
-  const view = new DataView(chunk.buffer);
-  view.setUint32(0, data.length);
-  for (let index = 0; index < 4; index++) chunk[4 + index] = type.charCodeAt(index);
-  chunk.set(data, 8);
-  view.setUint32(8 + data.length, _crc32(chunk.subarray(4, 8 + data.length)));
-  return chunk;
+/** Writes a chunk of `type` at `at`, its data already in place after the 8 bytes of head; returns its end. */
+function _chunkAt(png: Uint8Array, at: number, type: string, length: number): number {
+  const view = new DataView(png.buffer, png.byteOffset);
+  view.setUint32(at, length);
+  for (let index = 0; index < 4; index++) png[at + 4 + index] = type.charCodeAt(index);
+  view.setUint32(at + 8 + length, _crc32(png.subarray(at + 4, at + 8 + length)));
+  return at + 12 + length;
 }
 
 /** Writes a PNG of 8-bit RGB pixels from its rows as runs: `run` along each row, `endRow` after it. */
 export class PngWriter {
   private readonly _rows: _Rows;
 
-  constructor(private readonly _width: number) {
-    this._rows = new _Rows(1 + _width * 3);
+  /** `capacity`: the compressed bytes expected, a guess that saves growing the buffer. */
+  constructor(
+    private readonly _width: number,
+    capacity = 1 << 16,
+  ) {
+    this._rows = new _Rows(1 + _width * 3, capacity);
   }
 
   /**
@@ -142,31 +215,29 @@ export class PngWriter {
     this._rows.run(color, length, asAbove);
   }
 
+  /** Runs packed as `width << 2 | inked << 1 | asAbove`, each at most 86 pixels wide. */
+  runs(packed: Int32Array, ink: number, swatch: number): void {
+    this._rows.runs(packed, ink, swatch);
+  }
+
   /** Ends the row, which comes `repeat` times in all. */
   endRow(repeat: number): void {
     this._rows.endRow(repeat);
   }
 
-  /** The file's bytes. */
+  /** The file's bytes, the compressed rows copied once into them. */
   finish(): Uint8Array {
-    const header = new Uint8Array(13);
-    const view = new DataView(header.buffer);
-    view.setUint32(0, this._width);
     const data = this._rows.finish();
-    view.setUint32(4, this._rows.height);
-    header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter choice, no interlace
-    const parts = [
-      Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
-      _chunk('IHDR', header),
-      _chunk('IDAT', data),
-      _chunk('IEND', new Uint8Array(0)),
-    ];
-    const png = new Uint8Array(parts.reduce((total, part) => total + part.length, 0));
-    let at = 0;
-    for (const part of parts) {
-      png.set(part, at);
-      at += part.length;
-    }
+    const png = new Uint8Array(8 + 25 + 12 + data.length + 12);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const view = new DataView(png.buffer);
+    view.setUint32(16, this._width);
+    view.setUint32(20, this._rows.height);
+    png.set([8, 2, 0, 0, 0], 24); // 8 bits, RGB, deflate, no filter choice, no interlace
+    let at = _chunkAt(png, 8, 'IHDR', 13);
+    png.set(data, at + 8);
+    at = _chunkAt(png, at, 'IDAT', data.length);
+    _chunkAt(png, at, 'IEND', 0);
     return png;
   }
 }

@@ -42,26 +42,39 @@ function _glyphRuns(character: string, line: number): readonly _GlyphRun[] {
   return runs;
 }
 
-// The runs of every character of a code on each of its lines and the blank one under them.
-const _runsOf = new Map(
-  [...'#0123456789ABCDEF'].map((character) => [
-    character,
-    Array.from({ length: glyphHeight + 1 }, (_, line) => _glyphRuns(character, line)),
-  ]),
-);
-const _blankRuns: readonly _GlyphRun[] = [{ inked: false, asAbove: true, width: glyphAdvance }];
+const _lines = glyphHeight + 1;
+const _characters = '#0123456789ABCDEF';
+/** Each run of a character's line as one number: its width in pixels, inked, as above. */
+function _packed(run: _GlyphRun): number {
+  return ((run.width * _scale) << 2) | (run.inked ? 2 : 0) | (run.asAbove ? 1 : 0);
+}
+// The packed runs of every character of a code on each of its lines and the blank one under
+// them, by character code and line; the last entry is a blank character's.
+const _runsOf: readonly Int32Array[] = [
+  ...[..._characters].flatMap((character) =>
+    Array.from({ length: _lines }, (_, line) =>
+      Int32Array.from(_glyphRuns(character, line), _packed),
+    ),
+  ),
+  ...Array.from({ length: _lines }, () =>
+    Int32Array.of(_packed({ inked: false, asAbove: true, width: glyphAdvance })),
+  ),
+];
+const _characterIndex = new Uint8Array(128).fill(_characters.length);
+for (let index = 0; index < _characters.length; index++) {
+  _characterIndex[_characters.charCodeAt(index)] = index;
+}
 
 /** A cell's runs on a line of its code (or the blank line under it): the swatch, and the ink. */
 function _cellRuns(png: PngWriter, hex: string, swatch: number, ink: number, line: number): void {
   const { swatchWidth, textLeft } = sheetLayout;
   png.run(swatch, textLeft, true);
-  // Index loops: this runs some 30,000 times for a full palette, mostly before it is optimised.
+  // Index loops over packed runs: this runs some 30,000 times for a full palette, mostly
+  // before it is optimised.
   for (let position = 0; position < hex.length; position++) {
-    const runs = _runsOf.get(hex[position])?.[line] ?? _blankRuns;
-    for (let index = 0; index < runs.length; index++) {
-      const run = runs[index];
-      png.run(run.inked ? ink : swatch, run.width * _scale, run.asAbove);
-    }
+    const code = hex.charCodeAt(position);
+    const runs = _runsOf[(code < 128 ? _characterIndex[code] : _characters.length) * _lines + line];
+    png.runs(runs, ink, swatch);
   }
   png.run(swatch, swatchWidth - textLeft - hex.length * glyphAdvance * _scale, true);
 }
@@ -76,7 +89,8 @@ export function writePng(palette: Palette): Uint8Array {
     ink: colorOfHex(codeColorOn(hex)),
     hex,
   }));
-  const png = new PngWriter(columns * w);
+  // Some 700 compressed bytes a swatch.
+  const png = new PngWriter(columns * w, 1024 * (palette.colors.length + 8));
   for (let band = 0; band < rows; band++) {
     const inBand = Array.from({ length: columns }, (_, column) => cells[band * columns + column]);
     for (const cell of inBand) png.run(cell?.swatch ?? background, w, false);
