@@ -109,6 +109,45 @@ describe('the palettes view', () => {
     await finish(app);
   });
 
+  it('draws the swatches as seen in a chosen vision, their names and taps kept', async () => {
+    const app = await startApp(browser(), { stored: { palettes: JSON.stringify([sky]) } });
+    const { page } = app;
+    await openFromSavedRow(page);
+    const coral = view(page).getByRole('button', { name: '#FF7F50' });
+    const drawn = (): Promise<string> => coral.evaluate((swatch) => swatch.style.backgroundColor);
+    expect(await drawn()).toBe('rgb(255, 127, 80)');
+    await view(page).getByRole('combobox', { name: en['contrast.vision'] }).click();
+    await page.getByRole('option', { name: en['vision.achromatopsia'] }).click();
+    await expect.poll(drawn).not.toBe('rgb(255, 127, 80)');
+    expect(await drawn()).toMatch(/^rgb\((\d+), \1, \1\)$/);
+    expect(await swatchesOf(page, sky.name)).toEqual(sky.colors);
+    await coral.click();
+    await expect.poll(() => hexField(page).inputValue()).toBe('FF7F50');
+    await finish(app);
+  });
+
+  it('offers the undo of a deletion inside the view, where the keyboard reaches it', async () => {
+    const app = await startApp(browser(), { stored: { palettes: JSON.stringify([sky]) } });
+    const { page } = app;
+    await openFromSavedRow(page);
+    await view(page).getByRole('button', { name: en['action.edit'] }).click();
+    await view(page).getByRole('button', { name: en['action.delete'] }).press('Enter');
+    await expect.poll(() => stored(page)).toEqual([]);
+    const undo = view(page).getByRole('button', { name: en['action.undo'] });
+    const focused = (): Promise<boolean> =>
+      undo.evaluate((button) => button === document.activeElement);
+    // The deleted palette's control is gone; the focus waits on the undo, and Tab comes back to it.
+    await expect.poll(focused).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(focused).toBe(false);
+    await page.keyboard.press('Tab');
+    await expect.poll(focused).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => stored(page)).toEqual([sky]);
+    expect(await swatchesOf(page, sky.name)).toEqual(sky.colors);
+    await finish(app);
+  });
+
   it('exports each format as a download, and imports each back as a new palette', async () => {
     const app = await startApp(browser(), { stored: { palettes: JSON.stringify([sky]) } });
     const { page } = app;

@@ -17,19 +17,26 @@ function _notice(text: string, type = MessageTypeEnum.notice, args?: Record<stri
   showMessage({ text, type, args });
 }
 
-/** Deletes a palette; the notice's undo puts it back whole, at its place. */
-export function deleteWithUndo(store: PalettesStore, index: number): void {
+/**
+ * Deletes a palette and gives its undo, which puts it back whole at its place;
+ * the notice offers the same undo. Run a second time, the undo does nothing.
+ */
+export function deleteWithUndo(store: PalettesStore, index: number): (() => void) | null {
   const palette = store.getSnapshot().at(index);
-  if (palette === undefined) return;
+  if (palette === undefined) return null;
   store.change((list) => deletePalette(list, index));
+  let done = false;
+  const undo = (): void => {
+    if (done) return;
+    done = true;
+    store.change((list) => restorePalette(list, index, palette));
+  };
   showMessage({
     text: 'palette.deleted',
     type: MessageTypeEnum.notice,
-    action: {
-      label: 'action.undo',
-      run: () => store.change((list) => restorePalette(list, index, palette)),
-    },
+    action: { label: 'action.undo', run: undo },
   });
+  return undo;
 }
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import type { Palette } from './palette';
-import { deleteWithUndo } from './palette_actions';
+import type { VisionMode } from '../service/color_vision';
 import { exportAndSend, exportFormats } from './palette_files';
 import { moveColor, removeColor, renamePalette } from './palette_rules';
 import type { PalettesStore } from './palettes_store';
@@ -19,6 +19,10 @@ export interface PaletteCardProps {
   /** How many of the first swatches are drawn; all when not given. */
   shownColors?: number;
   onApply: (hex: string) => void;
+  /** Deletes this palette (the edit mode's control). */
+  onDelete: (index: number) => void;
+  /** How the swatches are drawn. */
+  vision: VisionMode;
 }
 
 /**
@@ -26,7 +30,8 @@ export interface PaletteCardProps {
  * menu and, in the edit mode, its deletion.
  */
 export function PaletteCard(props: PaletteCardProps): JSX.Element {
-  const { store, palette, index, editing, focusName, shownColors, onApply } = props;
+  const { store, palette, index, editing, focusName, shownColors, onApply, onDelete, vision } =
+    props;
   const { findTranslated } = useTranslated();
   const [draft, setDraft] = useState(palette.name);
   const [exporting, setExporting] = useState(false);
@@ -76,11 +81,7 @@ export function PaletteCard(props: PaletteCardProps): JSX.Element {
           </h3>
         )}
         {editing ? (
-          <button
-            type="button"
-            className="palette-card__action"
-            onClick={() => deleteWithUndo(store, index)}
-          >
+          <button type="button" className="palette-card__action" onClick={() => onDelete(index)}>
             {findTranslated('action.delete')}
           </button>
         ) : (
@@ -126,6 +127,7 @@ export function PaletteCard(props: PaletteCardProps): JSX.Element {
           colors={palette.colors}
           shown={shownColors}
           editing={editing}
+          vision={vision}
           onApply={onApply}
           onMove={(hex, to) =>
             store.change((list) => {

@@ -3,6 +3,9 @@ import type { JSX, KeyboardEvent, PointerEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { iconPaths } from '../widget/icon';
 import { Icon } from '../widget/icon';
+import { colorToHexCode } from '../service/color_text';
+import { seenAs } from '../service/color_vision';
+import type { VisionMode } from '../service/color_vision';
 
 export interface PaletteSwatchesProps {
   /** The palette's name, for the list's accessible name. */
@@ -12,6 +15,8 @@ export interface PaletteSwatchesProps {
   shown?: number;
   /** Shows each color's remove control, and lets a finger drag a swatch. */
   editing: boolean;
+  /** How the colors are drawn; their names and taps stay the colors themselves. */
+  vision: VisionMode;
   onApply: (hex: string) => void;
   /** Moves a color to the place `to` gives from its place in the palette as it is now. */
   onMove: (hex: string, to: (from: number) => number) => void;
@@ -43,13 +48,19 @@ function _indexAt(x: number, y: number, list: HTMLElement): number | null {
   return Number(element.dataset.index);
 }
 
+// A "#RRGGBB" color as drawn in the vision chosen.
+function _drawn(hex: string, vision: VisionMode): string {
+  if (vision === 'normal') return hex;
+  return colorToHexCode(seenAs((0xff000000 | parseInt(hex.slice(1), 16)) >>> 0, vision));
+}
+
 /**
  * A palette's swatches, in order. A tap applies a color; Alt with an arrow key
  * moves the focused swatch, and a drag moves the swatch under the pointer (a
  * mouse always, a finger in the edit mode, where the page would scroll otherwise).
  */
 export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
-  const { name, colors, shown, editing, onApply, onMove, onRemove } = props;
+  const { name, colors, shown, editing, vision, onApply, onMove, onRemove } = props;
   const { findTranslatedWithArgs } = useTranslated();
   const list = useRef<HTMLUListElement>(null);
   const drag = useRef<_Drag | null>(null);
@@ -128,7 +139,7 @@ export function PaletteSwatches(props: PaletteSwatchesProps): JSX.Element {
             className="palette-swatches__swatch"
             aria-label={hex}
             data-hex={hex}
-            style={{ backgroundColor: hex }}
+            style={{ backgroundColor: _drawn(hex, vision) }}
             onPointerDown={(event) => onPointerDown(event, index)}
             onKeyDown={(event) => onKeyDown(event, index)}
             onClick={() => {

@@ -12,6 +12,7 @@ import { createPalettesStore } from './palettes_store';
 import type { PalettesStore } from './palettes_store';
 import { PalettesView } from './palettes_view';
 import { PalettesContext } from './use_palettes';
+import { viewUndoMs } from './view_undo';
 
 // The device's entries, in memory.
 const entries = vi.hoisted(() => new Map<string, string>());
@@ -128,10 +129,69 @@ describe('the palettes view', () => {
     const entry = appStore.get().notice;
     expect(entry?.message.text).toBe('palette.deleted');
     render(entry === null ? null : <NoticeBar entry={entry} />);
-    await userEvent.click(screen.getByRole('button', { name: 'action.undo' }));
+    const [noticeUndo] = screen
+      .getAllByRole('button', { name: 'action.undo' })
+      .filter((button) => button.closest('.palettes-view') === null);
+    await userEvent.click(noticeUndo);
     await act(() => store.whenWritten());
     expect(storedNames()).toEqual(['Sky', 'Sea', 'Sun']);
     expect(store.getSnapshot()[1]).toEqual(sea);
+  });
+
+  it('draws every palette as seen in the chosen vision, the names and taps kept', async () => {
+    await renderView([
+      { name: 'Warm', colors: ['#FF0000'] },
+      { name: 'Cool', colors: ['#00FFFF'] },
+    ]);
+    const red = screen.getByRole('button', { name: '#FF0000' });
+    const cyan = screen.getByRole('button', { name: '#00FFFF' });
+    fireEvent.click(screen.getByRole('combobox', { name: 'contrast.vision' }));
+    fireEvent.click(screen.getByRole('option', { name: 'vision.achromatopsia' }));
+    // Grays of the colors' own luminance, 0.2126 and 0.7874, in both palettes at once.
+    expect([red.style.backgroundColor, cyan.style.backgroundColor]).toEqual([
+      'rgb(127, 127, 127)',
+      'rgb(229, 229, 229)',
+    ]);
+    expect(swatchesOf('Warm')).toEqual(['#FF0000']);
+    fireEvent.click(red);
+    expect(onApply).toHaveBeenCalledWith('#FF0000');
+  });
+
+  it('offers the undo in the view, focused; it and the notice’s undo are one, run once', async () => {
+    await renderView([sky, sea]);
+    await userEvent.click(screen.getByRole('button', { name: 'action.edit' }));
+    const seaCard = screen.getByDisplayValue('Sea').closest('li') as HTMLElement;
+    await userEvent.click(within(seaCard).getByRole('button', { name: 'action.delete' }));
+    const undo = screen.getByRole('button', { name: 'action.undo' });
+    expect(document.activeElement).toBe(undo);
+    expect(screen.getByRole('status')).toHaveTextContent('palette.deleted');
+    await userEvent.keyboard('{Enter}');
+    await act(() => store.whenWritten());
+    expect(store.getSnapshot()).toEqual([sky, sea]);
+    expect(screen.queryByRole('button', { name: 'action.undo' })).toBeNull();
+    expect(document.activeElement).toHaveAccessibleName('action.edit');
+    // The notice's undo, still on display, puts back no second copy.
+    appStore.get().notice?.message.action?.run();
+    await act(() => store.whenWritten());
+    expect(store.getSnapshot()).toEqual([sky, sea]);
+  });
+
+  it('takes the view’s undo away after the notice’s four seconds', async () => {
+    await renderView([sky]);
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'action.edit' }));
+      fireEvent.click(screen.getByRole('button', { name: 'action.delete' }));
+      expect(screen.getByRole('button', { name: 'action.undo' })).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(viewUndoMs - 1));
+      expect(screen.getByRole('button', { name: 'action.undo' })).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByRole('button', { name: 'action.undo' })).toBeNull();
+      // No palette is left to edit: the focus goes to a control still there.
+      expect(document.activeElement?.tagName).toBe('BUTTON');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the names as fields, the deletions and the remove controls only in the edit mode', async () => {

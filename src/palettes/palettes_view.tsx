@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { JSX, NamedExoticComponent } from 'react';
 import { useColorLists } from '../color_lists/use_color_lists';
 import { useTranslated } from '../localization/translated';
@@ -6,10 +6,13 @@ import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { useLayerOpen } from '../widget/modal_layer';
 import { afterNextPaint } from '../runtime/scheduling';
-import { makePalette } from './palette_actions';
+import type { VisionMode } from '../service/color_vision';
+import { VisionChoice } from '../widget/vision_choice';
+import { deleteWithUndo, makePalette } from './palette_actions';
 import { PaletteCard } from './palette_card';
 import { PaletteImport } from './palette_import';
 import { usePalettes } from './use_palettes';
+import { useViewUndo, ViewUndoRow } from './view_undo';
 import './palettes_view.css';
 
 // A phone's first screenful of swatches, and then some.
@@ -21,6 +24,13 @@ export interface PalettesViewProps {
   /** Applies a "#RRGGBB" color on the picker tab; the view closes after it. */
   onApply: (hex: string) => void;
   onClose: () => void;
+}
+
+// The edit control, or with no palette left to edit, the first control that can take the focus.
+function focusAfterUndo(edit: HTMLButtonElement | null): void {
+  if (edit === null) return;
+  if (!edit.disabled) edit.focus();
+  else edit.closest('.palettes-view')?.querySelector<HTMLButtonElement>('button:enabled')?.focus();
 }
 
 /**
@@ -37,6 +47,11 @@ export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(functi
   const { lists } = useColorLists();
   const [editing, setEditing] = useState(false);
   const [importing, setImporting] = useState(false);
+  // One vision for the whole view, typical at each opening of the app.
+  const [vision, setVision] = useState<VisionMode>('normal');
+  const { undo, offer } = useViewUndo();
+  const editButton = useRef<HTMLButtonElement>(null);
+  const focusAfter = useCallback(() => focusAfterUndo(editButton.current), []);
   // The palette just made: its name field takes the focus.
   const [made, setMade] = useState<number | null>(null);
   // Made ahead, the view holds each palette's first screenful of swatches, so
@@ -66,6 +81,7 @@ export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(functi
           {findTranslated('palettes.title')}
         </h2>
         <button
+          ref={editButton}
           type="button"
           className="palettes-view__edit"
           aria-pressed={editing}
@@ -99,7 +115,9 @@ export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(functi
           >
             {findTranslated('action.import')}
           </button>
+          <VisionChoice vision={vision} onChoose={setVision} className="palettes-view__vision" />
         </div>
+        <ViewUndoRow undo={undo} onFocusLeft={focusAfter} onDone={() => offer(null)} />
         {importing && <PaletteImport store={store} />}
         {palettes.length === 0 ? (
           <p className="palettes-view__empty">{findTranslated('palettes.empty')}</p>
@@ -116,6 +134,8 @@ export const PalettesView: NamedExoticComponent<PalettesViewProps> = memo(functi
                 focusName={made === index}
                 shownColors={whole ? undefined : _firstSwatches}
                 onApply={onApply}
+                onDelete={(at) => offer(deleteWithUndo(store, at))}
+                vision={vision}
               />
             ))}
           </ul>
