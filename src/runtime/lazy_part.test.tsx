@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyPart, useLazyPart } from './lazy_part';
@@ -19,8 +19,8 @@ afterEach(() => vi.unstubAllGlobals());
 async function run(tasks: () => (() => void)[]): Promise<void> {
   await act(async () => {
     tasks().forEach((task) => task());
-    // A painted frame's follow-up and the load's promise.
-    await new Promise((done) => setTimeout(done, 10));
+    // A painted frame's follow-up, which the part's loading waits for.
+    await new Promise((done) => setTimeout(done, 0));
   });
 }
 
@@ -41,16 +41,16 @@ describe('useLazyPart', () => {
     await run(() => frames.splice(0));
     expect(load).not.toHaveBeenCalled();
     await run(() => idle.splice(0));
-    expect(load).toHaveBeenCalledOnce();
-    expect(view.container.textContent).toBe('extras');
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await waitFor(() => expect(view.container.textContent).toBe('extras'));
   });
 
   it('asks for a part someone waits for at once', async () => {
     const load = vi.fn(() => Promise.resolve('drawer'));
     const view = render(<Owner part={lazyPart(load)} when="now" />);
     await run(() => []);
-    expect(load).toHaveBeenCalledOnce();
-    expect(view.container.textContent).toBe('drawer');
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await waitFor(() => expect(view.container.textContent).toBe('drawer'));
   });
 
   it('asks for nothing while not yet wanted, and shows a part someone else loaded', async () => {
