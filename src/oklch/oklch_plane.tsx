@@ -3,8 +3,8 @@ import type { CSSProperties, JSX, KeyboardEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { chromaMax, maxChroma } from './oklch_math';
 import type { Gamut, OklchColor } from './oklch_math';
-import { boundaryPath } from './plane_image';
-import { boundaryRowsOf, planeHeight, planePixels, planeWidth } from './plane_boundaries';
+import { planeHeight, planeWidth } from './plane_boundaries';
+import { canvasSpaceOf, drawPlane, planeBoxHeight, planeBoxWidth } from './plane_drawing';
 import { planeKeyStep } from './oklch_keys';
 import { releaseFocusOnPress, useDrag } from './use_drag';
 import { decimalText } from './value_text';
@@ -20,20 +20,8 @@ export interface OklchPlaneProps {
   onEnd: () => void;
 }
 
-// The image is drawn at a third of the plane's size and scaled up: its colors
-// change smoothly, and a ninth of the pixels keeps a hue's redraw within a frame.
-const _width = 300;
-const _height = 240;
-const _imageWidth = planeWidth;
-const _imageHeight = planeHeight;
-
 const _clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));
-
-const _canvasSpaces: Readonly<Record<Gamut, PredefinedColorSpace>> = {
-  srgb: 'srgb',
-  p3: 'display-p3',
-};
 
 /** Lightness and chroma at a point of the plane, chroma held inside Display P3. */
 function _pointed(x: number, y: number, box: DOMRect, h: number): [l: number, c: number] {
@@ -49,26 +37,12 @@ function _pointed(x: number, y: number, box: DOMRect, h: number): [l: number, c:
  */
 export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JSX.Element {
   const { language, findTranslated, findTranslatedWithArgs } = useTranslated();
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const srgbPath = useRef<SVGPathElement>(null);
-  const p3Path = useRef<SVGPathElement>(null);
-  const image = useRef<ImageData | null>(null);
+  const plane = useRef<HTMLDivElement>(null);
   const { h } = color;
 
   // Drawn before the frame, so the boundaries move with the hue in the same frame.
   useLayoutEffect(() => {
-    const colorSpace = _canvasSpaces[space];
-    const context = canvas.current?.getContext('2d', { colorSpace }) ?? null;
-    if (context === null) return;
-    let pixels = image.current;
-    if (pixels?.colorSpace !== colorSpace) {
-      pixels = image.current = context.createImageData(_imageWidth, _imageHeight, { colorSpace });
-    }
-    const boundaries = boundaryRowsOf(h, _imageHeight);
-    pixels.data.set(planePixels(h, space));
-    context.putImageData(pixels, 0, 0);
-    srgbPath.current?.setAttribute('d', boundaryPath(boundaries.srgb, _width, _height));
-    p3Path.current?.setAttribute('d', boundaryPath(boundaries.p3, _width, _height));
+    if (plane.current !== null) drawPlane(plane.current, h, space);
   }, [h, space]);
 
   const latest = useRef(color);
@@ -96,6 +70,7 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
   const thumbX = (_clamp(color.c, 0, chromaMax) / chromaMax) * 100;
   return (
     <div
+      ref={plane}
       className="oklch-plane"
       role="slider"
       tabIndex={0}
@@ -107,7 +82,7 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
         lightness: decimalText(lightness, 1, language),
         chroma: decimalText(color.c, 3, language),
       })}
-      data-color-space={_canvasSpaces[space]}
+      data-color-space={canvasSpaceOf(space)}
       onPointerDown={drag.onPointerDown}
       onPointerMove={drag.onPointerMove}
       onPointerUp={drag.onPointerUp}
@@ -116,15 +91,14 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
       onKeyDown={moveWithKeys}
       onKeyUp={endKeyMove}
     >
-      <canvas
-        ref={canvas}
-        className="oklch-plane__image"
-        width={_imageWidth}
-        height={_imageHeight}
-      />
-      <svg className="oklch-plane__lines" viewBox={`0 0 ${_width} ${_height}`} aria-hidden="true">
-        <path ref={p3Path} className="oklch-plane__p3" />
-        <path ref={srgbPath} className="oklch-plane__srgb" />
+      <canvas className="oklch-plane__image" width={planeWidth} height={planeHeight} />
+      <svg
+        className="oklch-plane__lines"
+        viewBox={`0 0 ${planeBoxWidth} ${planeBoxHeight}`}
+        aria-hidden="true"
+      >
+        <path className="oklch-plane__p3" />
+        <path className="oklch-plane__srgb" />
       </svg>
       <div
         className="oklch-plane__thumb"

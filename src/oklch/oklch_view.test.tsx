@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import type { HsvColor } from 'react-colorful';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Mock } from 'vitest';
 import { appStore, setAppState } from '../runtime/app_state';
 import type { HeldOklch } from '../runtime/app_state';
@@ -91,6 +91,7 @@ describe('OklchView', () => {
     expect(_held()?.l).toBeCloseTo(0.58, 9);
     fireEvent.keyUp(plane, { key: 'ArrowUp' });
     expect(ended).toHaveBeenCalledTimes(1);
+    vi.stubGlobal('PointerEvent', _PointerEvent);
     const hue = screen.getByRole('slider', { name: 'picker.oklch.hue' });
     fireEvent.keyDown(hue, { key: 'ArrowLeft', shiftKey: true });
     expect(_held()?.h).toBe(285);
@@ -113,5 +114,41 @@ describe('OklchView', () => {
     );
     expect(_texts()).toEqual(['62.8', '0.258', '29.2']);
     expect(_badge()).toBe('');
+  });
+});
+
+// The test's DOM has no pointer events: a mouse event with a pointer's id stands in.
+class _PointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 0;
+  }
+}
+
+describe('a drag of the hue', () => {
+  afterEach(() => void vi.unstubAllGlobals());
+  it('writes the thumb and fields during the press and renders the view when it ends', async () => {
+    vi.stubGlobal('PointerEvent', _PointerEvent);
+    const hue = screen.getByRole('slider', { name: 'picker.oklch.hue' });
+    vi.spyOn(hue, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 360, 24));
+    Object.assign(hue, { setPointerCapture: () => undefined });
+    const before = hue.getAttribute('aria-valuenow');
+    const pointer = { pointerId: 1, button: 0, clientY: 12 };
+    fireEvent.pointerDown(hue, { ...pointer, clientX: 90 });
+    fireEvent.pointerMove(hue, { ...pointer, clientX: 270 });
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    expect(_held()?.h).toBe(270);
+    // Not rendered yet: the slider still names the hue of the press's start.
+    expect(hue.getAttribute('aria-valuenow')).toBe(before);
+    expect(
+      document.querySelector<HTMLElement>('.oklch-hue__thumb')?.style.getPropertyValue('--x'),
+    ).toBe('75');
+    const written = _texts();
+    expect(written[2]).toContain('270');
+    act(() => void fireEvent.pointerUp(hue, pointer));
+    expect(hue.getAttribute('aria-valuenow')).toBe('270');
+    expect(_texts()).toEqual(written);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,12 +4,13 @@ import {
   useDeferredValue,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import type { JSX, NamedExoticComponent } from 'react';
 import type { HsvColor } from 'react-colorful';
 import { useTranslated } from '../localization/translated';
-import { appStore, useAppState } from '../runtime/app_state';
+import { appStore } from '../runtime/app_state';
 import { isScreenPressed } from '../runtime/scheduling';
 import { colorToHexCode } from '../service/color_text';
 import { mapIntoP3 } from '../service/gamut_map';
@@ -19,6 +20,7 @@ import { OklchHueSlider } from './oklch_hue_slider';
 import type { Gamut, OklchColor } from './oklch_math';
 import { OklchPlane } from './oklch_plane';
 import { planePixels } from './plane_boundaries';
+import { useReleasedPicker, writePressed } from './pressed_view';
 import './oklch_view.css';
 
 export interface OklchViewProps {
@@ -91,14 +93,20 @@ const OklchStatus: NamedExoticComponent<_StatusProps> = memo(function OklchStatu
  * It holds the color as chosen; the tab shows its mapping into sRGB.
  */
 export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Element {
-  const picker = useAppState((state) => state.picker);
+  const picker = useReleasedPicker();
   const space = useScreenSpace();
   const shown = shownOklch(picker);
   useLayoutEffect(() => rememberHue(shown.h));
-  const hold = (color: OklchColor): void => holdOklch(color, onChange);
-  // The thumbs follow a drag in its own frame; the swatch, the badge and (while
-  // the screen is pressed, when no text is being typed) the fields come after,
-  // in a render that gives way to the next move.
+  const view = useRef<HTMLDivElement>(null);
+  // A move holds the color at once; during a press the view shows it by direct writes.
+  const hold = (change: (now: OklchColor) => OklchColor): void => {
+    const color = change(shownOklch(appStore.get().picker));
+    holdOklch(color, onChange);
+    if (!isScreenPressed() || view.current === null) return;
+    const argb = appStore.get().picker._currentColor;
+    writePressed(view.current, color, space, _swatchColor(color, argb, space));
+  };
+  // The swatch and the badge come after a key's move, in a render that gives way to the next one.
   const later = useDeferredValue(picker);
   const laterShown = useMemo(() => shownOklch(later), [later]);
   const apply = useCallback(
@@ -110,21 +118,25 @@ export function OklchView({ onChange, onChangeEnd }: OklchViewProps): JSX.Elemen
   );
 
   return (
-    <div className="oklch-view">
+    <div ref={view} className="oklch-view">
       <OklchPlane
         color={shown}
         space={space}
-        onMove={(l, c) => hold({ l, c, h: shown.h })}
+        onMove={(l, c) => hold(({ h }) => ({ l, c, h }))}
         onEnd={onChangeEnd}
       />
-      <OklchHueSlider hue={shown.h} onMove={(h) => hold({ ...shown, h })} onEnd={onChangeEnd} />
+      <OklchHueSlider
+        hue={shown.h}
+        onMove={(h) => hold((now) => ({ ...now, h }))}
+        onEnd={onChangeEnd}
+      />
       <OklchStatus
         color={laterShown}
         argb={later._currentColor}
         held={later._heldOklch}
         space={space}
       />
-      <OklchFields color={isScreenPressed() ? laterShown : shown} onApply={apply} />
+      <OklchFields color={shown} onApply={apply} />
     </div>
   );
 }

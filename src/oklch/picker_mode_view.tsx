@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { useLazyPart } from '../runtime/lazy_part';
+import { whenIdle } from '../runtime/scheduling';
 import { useStoreValue } from '../runtime/store';
 import { PickerView } from '../tabs/picker_view';
 import type { PickerViewProps } from '../tabs/picker_view';
@@ -33,6 +35,8 @@ export function PickerModeView(props: PickerViewProps): JSX.Element {
   const { findTranslated } = useTranslated();
   const mode = useStoreValue(pickerMode, (shown) => shown);
   const oklch = useLazyPart(oklchViewPart, { when: mode === 'oklch' ? 'now' : 'not yet' });
+  // Loaded in an idle moment after the start too, with the plane's first image.
+  useEffect(() => whenIdle(_prefetch), []);
   return (
     <>
       <div
