@@ -18,7 +18,7 @@ import {
   writeChartVideo,
 } from '../scripts/chart_video.mjs';
 import { launchBrowser, openBenchPage } from './browser.mjs';
-import { centreOf, press, untilInPage } from './page_driver.mjs';
+import { boxOf, centreOf, press, untilInPage } from './page_driver.mjs';
 import { row } from './report.mjs';
 import { median } from './stats.mjs';
 
@@ -180,6 +180,8 @@ async function visit(browser, url, texts, cpuRate) {
     await context.addInitScript(cameraProbe);
     await page.goto(url);
     const button = { role: /** @type {const} */ ('button'), name: texts['action.pick.camera'] };
+    // The button sits by the bottom of a phone's screen, where a notice can cover it.
+    await untilInPage(page, boxOf, '.picker-tab .pick-world', { timeoutMs: 30_000 });
     if ((await untilInPage(page, centreOf, button, { timeoutMs: 30_000 })) === null) {
       notes.push('no camera button on the picker tab');
       return { notes };

@@ -4,7 +4,7 @@ const _collection = 'HTML';
 const _swatchCount = 143;
 /** Swatches of the collection shown; grids of the others wait hidden. */
 export const shownSwatches =
-  '[role="tabpanel"] :not([hidden]) > [role="group"] > button[aria-pressed]';
+  '.swatch-scroller:not([hidden]) > [role="group"] > button[aria-pressed]';
 
 /**
  * @typedef {{
@@ -112,16 +112,19 @@ export async function measureCollections(page) {
     figures.notes.push('no "Collections" tab');
     return figures;
   }
-  const chooser = await untilInPage(page, centreOf, { role: 'combobox' });
+  // Named, as the details below hold a drop-down of their own.
+  /** @type {import('./page_driver.mjs').Control} */
+  const chooserControl = { role: 'combobox', name: 'Collections' };
+  const chooser = await untilInPage(page, centreOf, chooserControl);
   if (chooser === null) {
     figures.notes.push('no collection chooser');
     return figures;
   }
   if (chooser.text === _collection) {
-    await clicked({ role: 'combobox' });
+    await clicked(chooserControl);
     await clicked({ role: 'option' });
   }
-  await clicked({ role: 'combobox' });
+  await clicked(chooserControl);
   const option = { role: /** @type {const} */ ('option'), name: _collection };
   if ((await untilInPage(page, centreOf, option)) === null) {
     figures.notes.push(`no "${_collection}" in the chooser`);

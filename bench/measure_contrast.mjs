@@ -21,7 +21,8 @@ const _typed = '#767676';
 async function viewLoaded() {
   const names = performance.getEntriesByType('resource').map((entry) => entry.name);
   if (!names.some((name) => /\/contrast_view-[^/]*\.js$/.test(name))) return false;
-  await new Promise((done) => requestIdleCallback(done));
+  // Bounded: a page kept busy must not hold the whole run.
+  await new Promise((done) => requestIdleCallback(done, { timeout: 5000 }));
   return true;
 }
 

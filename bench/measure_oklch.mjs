@@ -93,6 +93,8 @@ export async function measureOklch(bench, texts) {
   const figures = { switchMs: null, backMs: null, plane: _none, hue: _none, notes: [] };
   await press(page, { role: 'tab', name: texts['tab.picker'] }, { by: 'mouse' });
   const oklch = { role: /** @type {const} */ ('button'), name: texts['picker.mode.oklch'] };
+  // The measure before may have left the tab scrolled down to the details.
+  await untilInPage(page, boxOf, '.picker-mode');
   if ((await untilInPage(page, centreOf, oklch)) === null) {
     figures.notes.push('no OKLCH switch on the picker tab');
     return figures;

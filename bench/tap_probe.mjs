@@ -40,8 +40,10 @@ export function armTapTimer(goal) {
   const panel = () => document.querySelector('[role="tabpanel"]');
   const checks = {
     collections: () => {
-      // The tab's own body: a body kept out of sight holds a chooser too.
-      const chooser = [...(panel()?.querySelectorAll('[role="combobox"]') ?? [])].find(visible);
+      // The tab's own body: a body kept out of sight holds a chooser too, and the
+      // details hold a drop-down of their own.
+      const choosers = panel()?.querySelectorAll('.chooser [role="combobox"]') ?? [];
+      const chooser = [...choosers].find(visible);
       const body = chooser?.closest('[role="tabpanel"] > *');
       return [...(body?.querySelectorAll('[role="group"]') ?? [])].some(
         (grid) => grid.querySelector('button') !== null && visible(grid),
