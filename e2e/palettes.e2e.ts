@@ -93,7 +93,7 @@ describe('the palettes view', () => {
     await page.reload();
     await page.getByRole('tablist').waitFor();
     await openFromSavedRow(page);
-    expect(await swatchesOf(page, 'Ocean')).toEqual(ocean.colors);
+    await expect.poll(() => swatchesOf(page, 'Ocean')).toEqual(ocean.colors);
     await finish(app);
   });
 
@@ -120,7 +120,7 @@ describe('the palettes view', () => {
     await page.getByRole('option', { name: en['vision.achromatopsia'] }).click();
     await expect.poll(drawn).not.toBe('rgb(255, 127, 80)');
     expect(await drawn()).toMatch(/^rgb\((\d+), \1, \1\)$/);
-    expect(await swatchesOf(page, sky.name)).toEqual(sky.colors);
+    await expect.poll(() => swatchesOf(page, sky.name)).toEqual(sky.colors);
     await coral.click();
     await expect.poll(() => hexField(page).inputValue()).toBe('FF7F50');
     await finish(app);
@@ -144,7 +144,7 @@ describe('the palettes view', () => {
     await expect.poll(focused).toBe(true);
     await page.keyboard.press('Enter');
     await expect.poll(() => stored(page)).toEqual([sky]);
-    expect(await swatchesOf(page, sky.name)).toEqual(sky.colors);
+    await expect.poll(() => swatchesOf(page, sky.name)).toEqual(sky.colors);
     await finish(app);
   });
 
