@@ -1,8 +1,8 @@
-import { useRef } from 'react';
-import type { CSSProperties, JSX, KeyboardEvent, PointerEvent } from 'react';
+import type { CSSProperties, JSX, PointerEvent } from 'react';
 import { useTranslated } from '../localization/translated';
 import { hueKeyStep } from './oklch_keys';
 import { releaseFocusOnPress, useDrag } from './use_drag';
+import { useKeyMove } from './use_key_move';
 
 export interface OklchHueSliderProps {
   /** The hue shown, 0 to 360. */
@@ -24,18 +24,7 @@ export function OklchHueSlider({ hue, onMove, onEnd }: OklchHueSliderProps): JSX
     const share = Math.min(1, Math.max(0, (event.clientX - box.left) / box.width));
     onMove(Math.round(share * 3600) / 10);
   }, onEnd);
-  const movedByKey = useRef(false);
-  const moveWithKeys = (event: KeyboardEvent<HTMLDivElement>): void => {
-    const next = hueKeyStep(hue, event.key, event.shiftKey);
-    if (next === undefined) return;
-    event.preventDefault();
-    movedByKey.current = true;
-    onMove(next);
-  };
-  const endKeyMove = (): void => {
-    if (movedByKey.current) onEnd();
-    movedByKey.current = false;
-  };
+  const keys = useKeyMove((key, shift) => hueKeyStep(hue, key, shift), onMove, onEnd);
   const shown = Math.round(hue);
   return (
     <div
@@ -53,8 +42,8 @@ export function OklchHueSlider({ hue, onMove, onEnd }: OklchHueSliderProps): JSX
       onPointerUp={drag.onPointerUp}
       onPointerCancel={drag.onPointerUp}
       onMouseDown={releaseFocusOnPress}
-      onKeyDown={moveWithKeys}
-      onKeyUp={endKeyMove}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
     >
       <div className="oklch-hue__thumb" style={{ '--x': (hue / 360) * 100 } as CSSProperties} />
     </div>

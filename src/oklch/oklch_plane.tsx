@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { CSSProperties, JSX, KeyboardEvent } from 'react';
+import type { CSSProperties, JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { chromaMax, maxChroma } from './oklch_math';
 import type { Gamut, OklchColor } from './oklch_math';
@@ -7,6 +7,7 @@ import { planeHeight, planeWidth } from './plane_boundaries';
 import { canvasSpaceOf, drawPlane, planeBoxHeight, planeBoxWidth } from './plane_drawing';
 import { planeKeyStep } from './oklch_keys';
 import { releaseFocusOnPress, useDrag } from './use_drag';
+import { useKeyMove } from './use_key_move';
 import { decimalText } from './value_text';
 
 export interface OklchPlaneProps {
@@ -53,18 +54,11 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
     onMove(..._pointed(event.clientX, event.clientY, box, latest.current.h));
   }, onEnd);
 
-  const movedByKey = useRef(false);
-  const moveWithKeys = (event: KeyboardEvent<HTMLDivElement>): void => {
-    const next = planeKeyStep(color, event.key, event.shiftKey);
-    if (next === undefined) return;
-    event.preventDefault();
-    movedByKey.current = true;
-    onMove(next.l, _clamp(next.c, 0, maxChroma(next.l, h, 'p3')));
-  };
-  const endKeyMove = (): void => {
-    if (movedByKey.current) onEnd();
-    movedByKey.current = false;
-  };
+  const keys = useKeyMove(
+    (key, shift) => planeKeyStep(color, key, shift),
+    (next) => onMove(next.l, _clamp(next.c, 0, maxChroma(next.l, h, 'p3'))),
+    onEnd,
+  );
 
   const lightness = Math.round(color.l * 1000) / 10;
   const thumbX = (_clamp(color.c, 0, chromaMax) / chromaMax) * 100;
@@ -88,8 +82,8 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
       onPointerUp={drag.onPointerUp}
       onPointerCancel={drag.onPointerUp}
       onMouseDown={releaseFocusOnPress}
-      onKeyDown={moveWithKeys}
-      onKeyUp={endKeyMove}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
     >
       <canvas className="oklch-plane__image" width={planeWidth} height={planeHeight} />
       <svg
