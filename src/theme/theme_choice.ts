@@ -1,6 +1,7 @@
 import { isNativePlatform } from '../platform/native_platform';
 import { readString, writeString } from '../platform/preferences';
 import { earlyThemeKey, shownTheme } from './early_theme';
+import { switchTheme } from './theme_switch';
 
 /** The theme choices, in the order the drawer lists them. */
 export const themeChoices = ['system', 'light', 'dark'] as const;
@@ -47,9 +48,9 @@ function _keepEarlyCopy(choice: ThemeChoice): void {
   }
 }
 
-/** Applies a choice at once, then stores it for the next start. */
+/** Applies a choice from the next frame, then stores it for the next start. */
 export async function chooseTheme(choice: ThemeChoice): Promise<void> {
-  applyThemeChoice(choice);
+  switchTheme(shownTheme(choice, _systemDark()));
   _keepEarlyCopy(choice);
   await writeString(themeChoiceKey, choice);
 }
