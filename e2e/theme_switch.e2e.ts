@@ -23,13 +23,13 @@ function readLayout(): Layout {
     const box = element.getBoundingClientRect();
     return box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
   };
-  const skipped = Array.from(document.querySelectorAll('[data-theme-later]'));
+  const skipped = Array.from(document.querySelectorAll('[style*="content-visibility"]'));
   return {
     theme: document.documentElement.dataset.theme,
     scrollTop: root.scrollTop,
     boxes: Array.from(root.querySelectorAll('*')).map((element) => {
       // Asking where a skipped part's contents lie would lay them out, unlike the frame.
-      if (element.parentElement?.closest('[data-theme-later]')) return 'skipped';
+      if (element.parentElement?.closest('[style*="content-visibility"]')) return 'skipped';
       const box = element.getBoundingClientRect();
       return `${name(element)} ${box.left},${box.top} ${box.width}x${box.height}`;
     }),
@@ -86,7 +86,9 @@ describe('a change of theme', () => {
       expect(frame.scrollTop).toBe(tap.scrollTop);
       // Once drawn, everything skipped has the theme and its own size again.
       await expect
-        .poll(() => page.evaluate(() => document.querySelectorAll('[data-theme-later]').length))
+        .poll(() =>
+          page.evaluate(() => document.querySelectorAll('[style*="content-visibility"]').length),
+        )
         .toBe(0);
       expect(
         await page.evaluate(() => document.querySelectorAll('[style*="contain-intrinsic"]').length),

@@ -18,7 +18,7 @@ const across: Box = { top: 700, left: 0, width: 400, height: 300 };
 function page(tabDisplay: string): void {
   document.body.innerHTML = `
     <div class="tab-body"><div style="display: ${tabDisplay}">
-      ${block('in-view', inView)}${block('below', below, 'padding: 10px 4px')}
+      ${block('in-view', inView)}${block('below', below, 'padding: 10px 4px; flex: 2 1 auto')}
       ${block('above', above)}${block('right', right)}${block('across', across)}
     </div></div>
     <div class="tab-body" hidden><div style="display: flex">${block('kept', below)}</div></div>
@@ -27,7 +27,7 @@ function page(tabDisplay: string): void {
 }
 
 const waiting = (): string[] =>
-  [...document.querySelectorAll('[data-theme-later]')].map((element) => element.id);
+  [...document.querySelectorAll('[style*="content-visibility"]')].map((element) => element.id);
 
 let frames: FrameRequestCallback[] = [];
 beforeEach(() => {
@@ -51,18 +51,19 @@ afterEach(() => {
 describe('switchTheme', () => {
   it('skips what is out of sight in the frame that draws the theme, then takes it back', () => {
     page('flex');
+    const held = document.getElementById('below')!;
+    const own = held.style.cssText;
     switchTheme('dark');
     expect(document.documentElement.dataset.theme).toBe('dark');
     expect(waiting().sort()).toEqual(['above', 'below', 'right', 'waiting']);
     // Held at the content box it had: its padding stays its own.
-    const held = document.getElementById('below')!;
     expect(held.style.getPropertyValue('contain-intrinsic-size')).toBe('392px 80px');
 
     frames.forEach((frame) => frame(0));
     expect(waiting()).toHaveLength(4);
     vi.runAllTimers();
     expect(waiting()).toEqual([]);
-    expect(held.getAttribute('style')).toBe('padding: 10px 4px;');
+    expect(held.style.cssText).toBe(own);
   });
 
   it('restyles every block of a tab laid out in a grid at once', () => {

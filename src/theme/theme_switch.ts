@@ -1,13 +1,10 @@
 import type { ShownTheme } from './early_theme';
-import './theme_switch.css';
 
 // Dialogs and views made ahead for their opening: never in sight while they wait.
 const _waiting = '.modal-layer--waiting';
 // The shown tab's blocks: those wholly out of view can wait, where the tab lays them out in a
 // flex line. Held at its size, a flex item lays out the same; grid rows could be resized around it.
 const _blocks = '.tab-body:not([hidden]) > * > *';
-const _later = 'data-theme-later';
-const _size = 'contain-intrinsic-size';
 
 function _inFlexLine(element: Element): boolean {
   const parent = element.parentElement;
@@ -32,9 +29,21 @@ function _contentSize(element: HTMLElement): string {
   return `${width}px ${height}px`;
 }
 
-function _release(element: HTMLElement): void {
-  element.removeAttribute(_later);
-  element.style.removeProperty(_size);
+// While it waits, a part skips its contents' styles and keeps its box, neither grown nor shrunk
+// in a flex line; the release puts back what its own style said.
+function _hold(element: HTMLElement, size: string): () => void {
+  const { style } = element;
+  const held = { 'content-visibility': 'hidden', 'contain-intrinsic-size': size, flex: 'none' };
+  const own = Object.keys(held).map(
+    (name) => [name, style.getPropertyValue(name), style.getPropertyPriority(name)] as const,
+  );
+  for (const [name, value] of Object.entries(held)) style.setProperty(name, value, 'important');
+  return () => {
+    for (const [name, value, priority] of own) {
+      if (value === '') style.removeProperty(name);
+      else style.setProperty(name, value, priority);
+    }
+  };
 }
 
 /**
@@ -53,11 +62,8 @@ export function switchTheme(theme: ShownTheme): void {
   ];
   // Every size is read before the first write, so no read waits for a new layout.
   const sizes = later.map(_contentSize);
-  later.forEach((element, index) => {
-    element.style.setProperty(_size, sizes[index]);
-    element.setAttribute(_later, '');
-  });
+  const releases = later.map((element, index) => _hold(element, sizes[index]));
   root.dataset.theme = theme;
   // The callback runs in the frame that draws the theme; the timeout after that frame.
-  requestAnimationFrame(() => setTimeout(() => later.forEach(_release)));
+  requestAnimationFrame(() => setTimeout(() => releases.forEach((release) => release())));
 }
