@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { appStore, setAppState } from '../runtime/app_state';
+import { withPart } from '../runtime/lazy_part';
 import type { PickerState } from '../runtime/app_state';
 import {
   afterNextPaint,
@@ -15,7 +16,7 @@ import type { HsvColor } from '../service/hsv_color';
 import { createFocusNode, hasFocus } from '../widget/text_field_with_label';
 import type { FocusNode, TextController } from '../widget/text_field_with_label';
 import type { FieldOutcome } from './color_field_rules';
-import { fieldRulesPart, withFieldRules } from './field_rules_part';
+import { fieldRulesPart } from './field_rules_part';
 import { fieldTextsOf } from './field_texts';
 import type { FieldTexts } from './field_texts';
 import { recordApplied } from './picker_extras_part';
@@ -87,10 +88,12 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   };
   // Each field is read as it stood when applied, should its rules still be on their way.
   const _changeHexadecimal = (text: string, apply = _applyColor): void =>
-    withFieldRules((rules) => _showOutcome(rules.hexadecimalOutcome(text), apply));
+    withPart(fieldRulesPart, (rules) => _showOutcome(rules.hexadecimalOutcome(text), apply));
   const _readRGB = (apply: (color: number) => void): void => {
     const { red, green, blue } = read();
-    withFieldRules((rules) => _showOutcome(rules.channelsOutcome(red, green, blue), apply));
+    withPart(fieldRulesPart, (rules) =>
+      _showOutcome(rules.channelsOutcome(red, green, blue), apply),
+    );
   };
   const _changeRGB = (): void => _readRGB(_applyColor);
 
