@@ -24,8 +24,13 @@ const hashedName = (extension: string): string => `assets/[name]-[hash:6]${exten
 export default defineConfig({
   base: './',
   build: {
-    // Where a browser lacks `modulepreload`, the loader's preloads fall back to `preload` links.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Where a browser lacks `modulepreload`, the loader's preloads fall back to `preload` links.
+      polyfill: false,
+      // The page loads the early entry ahead of everything: no part needs to ask for it again.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => !dep.startsWith(`assets/${earlyEntry}-`)),
+    },
     rolldownOptions: {
       treeshake,
       // A small entry of its own asks for the start language while the app's code still loads.
