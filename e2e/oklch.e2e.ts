@@ -120,6 +120,34 @@ describe('the OKLCH mode', () => {
     await finish(app);
   });
 
+  it('redraws the plane and its boundaries while the hue slider is held, and at its end', async () => {
+    const app = await startApp(browser());
+    const { page } = app;
+    await switchToOklch(page);
+    const srgbPath = (): Promise<string | null> =>
+      page.locator('.oklch-plane__srgb').getAttribute('d');
+    const box = await page
+      .getByRole('slider', { name: english['picker.oklch.hue'], exact: true })
+      .boundingBox();
+    if (box === null) throw new Error('the hue slider is not on screen');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.1, y);
+    await page.mouse.down();
+    const atStart = await srgbPath();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width * (0.1 + i * 0.1), y);
+    // Still held: the plane shows a hue of the drag.
+    await expect.poll(srgbPath).not.toBe(atStart);
+    const during = await srgbPath();
+    await page.mouse.move(box.x + box.width * 0.9, y);
+    await page.mouse.up();
+    await expect
+      .poll(async () => Number(await oklchField(page, 'H').inputValue()))
+      .toBeCloseTo(324, -1);
+    // The release leaves the plane at the final hue.
+    await expect.poll(srgbPath).not.toBe(during);
+    await finish(app);
+  });
+
   it('applies typed L, C and H, and leaves a faulty text with a notice', async () => {
     const app = await startApp(browser());
     const { page } = app;

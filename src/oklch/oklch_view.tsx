@@ -20,6 +20,7 @@ import { OklchHueSlider } from './oklch_hue_slider';
 import type { Gamut, OklchColor } from './oklch_math';
 import { OklchPlane } from './oklch_plane';
 import { planePixels } from './plane_boundaries';
+import { startPlaneWorker } from './plane_off_thread';
 import { useReleasedPicker, writePressed } from './pressed_view';
 import './oklch_view.css';
 
@@ -43,6 +44,7 @@ const _screenSpace = (): Gamut => (_p3Screen?.matches === true ? 'p3' : 'srgb');
 // The code loads at a press on the switch, a moment before the view shows:
 // the image of the plane at the picked color's hue is painted meanwhile.
 planePixels(shownOklch(appStore.get().picker).h, _screenSpace());
+startPlaneWorker();
 
 /** The color space of the screen: Display P3 where it shows it, sRGB elsewhere. */
 function useScreenSpace(): Gamut {

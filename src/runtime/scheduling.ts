@@ -3,6 +3,8 @@
  * not hold up:
  *
  * - `inNextTask`: the frame under way (a drag's move); runs right after it.
+ * - `inSpareMoment`: the frames of a drag; runs between two of them when
+ *   there is room, or after a few frames at the latest.
  * - `afterNextPaint`: the frame being made; runs once it has been painted.
  * - `usePaintedFrames`: a component's own first frames; counts the frames
  *   painted with it on screen, so that parts of it can show a frame later.
@@ -65,6 +67,22 @@ export function inNextTask(task: () => void): () => void {
   return () => {
     cancelled = true;
   };
+}
+
+// A few frames: a drag's texts may trail its thumb this long on a phone too slow for both.
+const _spareWaitMs = 50;
+
+/**
+ * Runs a task in a spare moment between frames, or once `_spareWaitMs` have passed
+ * without one: work that may trail a drag by a frame or two, so a slow phone
+ * keeps the drag's frame rate rather than the task's.
+ */
+export function inSpareMoment(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(task, { timeout: _spareWaitMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  return inNextTask(task);
 }
 
 let _pressed = false;
