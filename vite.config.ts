@@ -75,7 +75,11 @@ export default defineConfig({
           for (const chunk of Object.values(bundle)) {
             if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
             const found = list.exec(chunk.code);
-            if (found === null) throw new Error('the entry has no preload list where expected');
+            if (found === null) {
+              // An entry without parts has no list; one in another form means the loader changed.
+              if (!chunk.code.includes('__vite__mapDeps')) continue;
+              throw new Error("the entry's preload list is not in the form expected");
+            }
             const moved = `function __vite__mapDeps(i,m=__vite__mapDeps,d=${found[1]}){return i.map(i=>d[i])}\n`;
             const code = chunk.code.replace(found[0], '');
             const mapComment = code.search(/\n\/\/# sourceMappingURL=[^\n]*\s*$/);
