@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { appStore } from '../runtime/app_state';
 import { watchNotices } from '../test_notices';
+import { fieldRulesPart } from './field_rules_part';
 import { StandardColorPickerTab } from './standard_colorpicker_tab';
 
 beforeAll(async () => {
@@ -27,7 +28,10 @@ describe('fields applied before their rules have loaded', () => {
     render(<StandardColorPickerTab />);
     _submit('#', 'ggg');
     _submit('R', '255');
-    await vi.waitFor(() => expect(_shown()).toEqual(['FF3AB7', '255', '58', '183']));
+    expect(fieldRulesPart.loaded()).toBeUndefined();
+    // The steps that waited run as the load settles, ahead of this test's own wait.
+    await act(() => fieldRulesPart.load());
+    expect(_shown()).toEqual(['FF3AB7', '255', '58', '183']);
     expect(notices.map((entry) => entry.message.text)).toEqual([
       'error.hexa.format',
       'error.hexa.format',

@@ -89,6 +89,8 @@ describe('CopyButton', () => {
     render(<fresh.CopyButton text={() => '#00FF00'} />);
     expect(fresh.copyActionPart.loaded()).toBeUndefined();
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    // The load may be slow on a busy machine; what follows it is a few promise callbacks.
+    await act(() => fresh.copyActionPart.load());
     await waitFor(() => expect(_liveRegion()).toHaveTextContent('Copied'));
     expect(write).toHaveBeenCalledExactlyOnceWith('#00FF00');
   });
