@@ -17,13 +17,29 @@ const treeshake = {
 // The build's entry for the start language's file, run ahead of the app's.
 const earlyEntry = 'early';
 
+// Six characters of content hash tell two builds of a file apart; the first screen's code
+// names every file it may load, and each longer name is more of its download.
+const hashedName = (extension: string): string => `assets/[name]-[hash:6]${extension}`;
+
 export default defineConfig({
   base: './',
   build: {
+    modulePreload: {
+      // Where a browser lacks `modulepreload`, the loader's preloads fall back to `preload` links.
+      polyfill: false,
+      // The page loads the early entry ahead of everything: no part needs to ask for it again.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => !dep.startsWith(`assets/${earlyEntry}-`)),
+    },
     rolldownOptions: {
       treeshake,
       // A small entry of its own asks for the start language while the app's code still loads.
       input: { index: 'index.html', [earlyEntry]: 'src/localization/early_translation.ts' },
+      output: {
+        entryFileNames: hashedName('.js'),
+        chunkFileNames: hashedName('.js'),
+        assetFileNames: hashedName('[extname]'),
+      },
     },
   },
   worker: { rolldownOptions: { treeshake } },
@@ -39,6 +55,38 @@ export default defineConfig({
         handler(_options, bundle) {
           for (const chunk of Object.values(bundle)) {
             if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          }
+        },
+      },
+    },
+    {
+      // The app's entry names the files its parts load twice: in the list of what each part
+      // preloads, at its start, and in the part's import, in its last few kB. At its start the
+      // list is out of gzip's reach of the imports; moved next to them, as a function
+      // declaration (hoisted, so callable from anywhere in the chunk), each name is sent once.
+      name: 'preload-list-last',
+      apply: 'build',
+      enforce: 'post',
+      generateBundle: {
+        order: 'post',
+        handler(_options, bundle) {
+          const list =
+            /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=(\(m\.f\|\|\(m\.f=\[[^\]]*\]\)\))\)=>i\.map\(i=>d\[i\]\);\n/m;
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'index') continue;
+            const found = list.exec(chunk.code);
+            if (found === null) {
+              // An entry without parts has no list; one in another form means the loader changed.
+              if (!chunk.code.includes('__vite__mapDeps')) continue;
+              throw new Error("the entry's preload list is not in the form expected");
+            }
+            const moved = `function __vite__mapDeps(i,m=__vite__mapDeps,d=${found[1]}){return i.map(i=>d[i])}\n`;
+            const code = chunk.code.replace(found[0], '');
+            const mapComment = code.search(/\n\/\/# sourceMappingURL=[^\n]*\s*$/);
+            chunk.code =
+              mapComment < 0
+                ? `${code.replace(/\n?$/, '\n')}${moved}`
+                : `${code.slice(0, mapComment)}\n${moved}${code.slice(mapComment + 1)}`;
           }
         },
       },

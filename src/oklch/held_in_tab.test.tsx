@@ -3,11 +3,13 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appStore, setAppState } from '../runtime/app_state';
+import { fieldRulesPart } from '../tabs/field_rules_part';
 import { StandardColorPickerTab } from '../tabs/standard_colorpicker_tab';
 import { mappedArgb } from './held_color';
 
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({ lng: 'cimode', resources: {} });
+  await fieldRulesPart.load();
 });
 
 // oklch(70% 0.25 150): outside sRGB, picked as its mapping.

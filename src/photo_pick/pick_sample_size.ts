@@ -1,4 +1,4 @@
-import { readInt, writeInt } from '../platform/preferences';
+import { readInt, writeInt } from '../platform/preference_values';
 import { liveSampleSizeOf, sampleSizeOf } from './image_sampling';
 import type { PhotoSampleSize, SampleSize } from './image_sampling';
 

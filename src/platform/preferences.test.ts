@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { preferences, readBool, readInt } from './preferences';
+import { readBool, readInt } from './preference_values';
+import { preferences } from './preferences';
 
 describe('typed preference reads', () => {
   it.each([

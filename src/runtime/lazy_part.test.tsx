@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { JSX } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyPart, useLazyPart } from './lazy_part';
+import { lazyPart, useLazyPart, withPart } from './lazy_part';
 import type { LazyPartWhen } from './lazy_part';
 
 // Frames and idle moments come when the test says so.
@@ -63,5 +63,34 @@ describe('useLazyPart', () => {
     await part.load();
     view.rerender(<Owner part={part} when="not yet" />);
     expect(view.container.textContent).toBe('dialog');
+  });
+});
+
+describe('withPart', () => {
+  it('runs steps asked for during the load once it is there, in order, and later ones at once', async () => {
+    let arrive: (value: string) => void = () => undefined;
+    const part = lazyPart(() => new Promise<string>((done) => (arrive = done)));
+    const ran: string[] = [];
+    withPart(part, (value) => ran.push(`first ${value}`));
+    withPart(part, (value) => ran.push(`second ${value}`));
+    expect(ran).toEqual([]);
+    arrive('rules');
+    await part.load();
+    withPart(part, (value) => ran.push(`third ${value}`));
+    expect(ran).toEqual(['first rules', 'second rules', 'third rules']);
+  });
+
+  it('drops the steps of a failed load, and the next step loads again', async () => {
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue('rules');
+    const part = lazyPart(load);
+    const ran: string[] = [];
+    withPart(part, (value) => ran.push(`dropped ${value}`));
+    await expect(part.load()).rejects.toThrow('offline');
+    withPart(part, (value) => ran.push(`retried ${value}`));
+    await vi.waitFor(() => expect(ran).toEqual(['retried rules']));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

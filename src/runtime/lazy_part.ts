@@ -34,6 +34,17 @@ export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   };
 }
 
+/**
+ * Runs `step` with the part: at once when it is there, else once it arrives, after the steps
+ * that came before it, which wait on the same load. If the load fails, the waiting steps are
+ * dropped and the next one asks again.
+ */
+export function withPart<T>(part: LazyPart<T>, step: (value: T) => void): void {
+  const value = part.loaded();
+  if (value !== undefined) step(value);
+  else part.load().then(step, () => undefined);
+}
+
 /** A part that is there from the start. */
 export function readyPart<T>(value: T): LazyPart<T> {
   return { load: () => Promise.resolve(value), loaded: () => value };

@@ -6,6 +6,3 @@ export const appDrawerPart = lazyPart(() => import('./app_drawer').then((m) => m
 export const languagesDialogPart = lazyPart(() =>
   import('../localization/languages_dialog_widget').then((m) => m.LanguagesDialogWidget),
 );
-export const ratingDialogPart = lazyPart(() =>
-  import('./rating_dialog').then((m) => m.RatingDialog),
-);

@@ -11,11 +11,11 @@ import { useStoreValue } from '../runtime/store';
 import { iconPaths } from '../widget/icon';
 import { IconButton } from '../widget/icon_button';
 import { partClosedByBack } from './back_action';
-import { appDrawerPart, languagesDialogPart, ratingDialogPart } from './home_lazy';
+import { appDrawerPart, languagesDialogPart } from './home_lazy';
 import { collectionsTabPart, homeTabs, shareUtilPart } from './home_tabs';
 import './my_home_page.css';
-import type { RatingPrompt } from '../service/rating_prompt';
 import { startRatingPrompt } from './rating';
+import type { DueRating } from './rating';
 import { TabBar } from './tab_bar';
 import { TabBody } from './tab_body';
 
@@ -37,7 +37,7 @@ export function MyHomePage(): JSX.Element {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const [ratingOpen, setRatingOpen] = useState(false);
-  const [ratingPrompt, setRatingPrompt] = useState<RatingPrompt | null>(null);
+  const [dueRating, setDueRating] = useState<DueRating | null>(null);
   const [showings, setShowings] = useState<readonly number[]>(() => homeTabs.map(() => 0));
   // Their code is loaded while idle, so an opening renders them at once.
   const AppDrawer = useLazyPart(appDrawerPart, { when: drawerOpen ? 'now' : 'not yet' });
@@ -50,7 +50,6 @@ export function MyHomePage(): JSX.Element {
   // once drawn it stays, so that it can animate out.
   const [drawerDrawn, setDrawerDrawn] = useState(false);
   const [languagesDrawn, setLanguagesDrawn] = useState(false);
-  const RatingDialog = useLazyPart(ratingDialogPart, { when: ratingOpen ? 'now' : 'not yet' });
   const palettesOpen = useStoreValue(palettesViewOpen, (open) => open);
   const PalettesLayer = useLazyPart(palettesLayerPart, { when: palettesOpen ? 'now' : 'not yet' });
   const [palettesDrawn, setPalettesDrawn] = useState(false);
@@ -69,9 +68,9 @@ export function MyHomePage(): JSX.Element {
     // after it, where a first tap may come.
     const cancelRating = whenIdle(() => {
       startRatingPrompt().then(
-        (duePrompt) => {
-          if (!live || duePrompt === null) return;
-          setRatingPrompt(duePrompt);
+        (due) => {
+          if (!live || due === null) return;
+          setDueRating(due);
           setRatingOpen(true);
         },
         () => undefined,
@@ -208,9 +207,12 @@ export function MyHomePage(): JSX.Element {
         // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
         <PalettesLayer open={palettesOpen} onClose={closePalettes} onShowPicker={showPicker} />
       )}
-      {ratingOpen && ratingPrompt !== null && RatingDialog !== undefined && (
-        // eslint-disable-next-line react-hooks/static-components -- a loaded module's component, the same at every render
-        <RatingDialog prompt={ratingPrompt} open onClose={() => setRatingOpen(false)} />
+      {ratingOpen && dueRating !== null && (
+        <dueRating.RatingDialog
+          prompt={dueRating.prompt}
+          open
+          onClose={() => setRatingOpen(false)}
+        />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { launcher } from '../platform/launcher';
-import { readBool, readInt, writeBool, writeInt } from '../platform/preferences';
+import { readBool, readInt, writeBool, writeInt } from '../platform/preference_values';
 import { storeLinks } from './store_link';
 
 export interface RatingPromptConfig {

@@ -1,4 +1,4 @@
-import { readInt, writeInt } from '../platform/preferences';
+import { readInt, writeInt } from '../platform/preference_values';
 
 const _copyCollectionKey = 'copyCollection';
 

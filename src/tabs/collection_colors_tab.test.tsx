@@ -10,6 +10,7 @@ import { clipboard } from '../platform/clipboard';
 import type { Clipboard } from '../platform/clipboard';
 import { preferences } from '../platform/preferences';
 import { shareSheet } from '../platform/share';
+import { copyActionPart } from '../widget/copy_button';
 import { CollectionColorsTab } from './collection_colors_tab';
 
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
@@ -46,6 +47,8 @@ beforeAll(async () => {
       de: { translation: { 'tab.collection': 'Sammlungen', 'action.copy': 'Kopieren' } },
     },
   });
+  // A copy's code is there before the first press, as the idle moments after the start bring it.
+  await copyActionPart.load();
 });
 
 let copied: MockInstance<Clipboard['writeText']>;

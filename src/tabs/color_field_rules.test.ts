@@ -1,12 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { colorToHexa } from '../service/color_text';
-import {
-  channelsOutcome,
-  fieldTextsOf,
-  hexadecimalOutcome,
-  parseInteger,
-} from './color_field_rules';
+import { channelsOutcome, hexadecimalOutcome, parseInteger } from './color_field_rules';
+import { fieldTextsOf } from './field_texts';
 
 const _opaqueColor = fc.integer({ min: 0, max: 0xffffff }).map((rgb) => 0xff000000 + rgb);
 const _channel = fc.integer({ min: 0, max: 255 });

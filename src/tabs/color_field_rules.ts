@@ -1,25 +1,5 @@
-import { blueOf, colorToHexa, greenOf, redOf } from '../service/color_text';
-
-/** The texts of the picker's four fields. */
-export interface FieldTexts {
-  readonly hexadecimal: string;
-  readonly red: string;
-  readonly green: string;
-  readonly blue: string;
-}
-
 /** What a field's text gives: an opaque color, or the key of the notice that explains why not. */
 export type FieldOutcome = { readonly color: number } | { readonly notice: string };
-
-/** The four texts that show a color: six upper-case digits and three plain decimals. */
-export function fieldTextsOf(color: number): FieldTexts {
-  return {
-    hexadecimal: colorToHexa(color),
-    red: String(redOf(color)),
-    green: String(greenOf(color)),
-    blue: String(blueOf(color)),
-  };
-}
 
 /** Reads the hexadecimal field: three characters are doubled, then six hex digits must remain. */
 export function hexadecimalOutcome(text: string): FieldOutcome {

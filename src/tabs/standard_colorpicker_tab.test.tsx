@@ -6,6 +6,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shareSheet } from '../platform/share';
 import { homeTabs } from '../screen/home_tabs';
 import { watchNotices } from '../test_notices';
+import { fieldRulesPart } from './field_rules_part';
 import { StandardColorPickerTab } from './standard_colorpicker_tab';
 
 type Label = '#' | 'R' | 'G' | 'B';
@@ -21,6 +22,8 @@ beforeAll(async () => {
     lng: 'en',
     resources: { en: { translation: { 'share.message': '{hexa} {red} {green} {blue}' } } },
   });
+  // Here each field is applied at once; applying before the rules' code is there is tested apart.
+  await fieldRulesPart.load();
 });
 
 let shown: ReturnType<typeof watchNotices>;

@@ -1,10 +1,12 @@
-import { startTransition, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { appStore, setAppState } from '../runtime/app_state';
+import { withPart } from '../runtime/lazy_part';
 import type { PickerState } from '../runtime/app_state';
 import {
   afterNextPaint,
   inNextTask,
   isScreenPressed,
+  whenIdle,
   whenScreenReleased,
 } from '../runtime/scheduling';
 import { MessageTypeEnum } from '../messageSnack/message_type';
@@ -13,8 +15,10 @@ import { colorOfHsv, hsvOfColor } from '../service/hsv_color';
 import type { HsvColor } from '../service/hsv_color';
 import { createFocusNode, hasFocus } from '../widget/text_field_with_label';
 import type { FocusNode, TextController } from '../widget/text_field_with_label';
-import { channelsOutcome, fieldTextsOf, hexadecimalOutcome } from './color_field_rules';
-import type { FieldOutcome, FieldTexts } from './color_field_rules';
+import type { FieldOutcome } from './color_field_rules';
+import { fieldRulesPart } from './field_rules_part';
+import { fieldTextsOf } from './field_texts';
+import type { FieldTexts } from './field_texts';
 import { recordApplied } from './picker_extras_part';
 
 // The picked color and the view's position live in the app's store: they
@@ -31,6 +35,8 @@ function _fillField(focus: FocusNode, text: string): void {
   const input = focus.inputRef.current;
   if (input !== null && input.value !== text) input.value = text;
 }
+
+const _loadRules = (): void => void fieldRulesPart.load().catch(() => undefined);
 
 function _showOutcome(outcome: FieldOutcome, apply: (color: number) => void): void {
   if ('notice' in outcome) showMessage({ text: outcome.notice, type: MessageTypeEnum.notice });
@@ -80,11 +86,14 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
     if (color === appStore.get().picker._currentColor) write(fieldTextsOf(color));
     else _applyColor(color);
   };
+  // Each field is read as it stood when applied, should its rules still be on their way.
   const _changeHexadecimal = (text: string, apply = _applyColor): void =>
-    _showOutcome(hexadecimalOutcome(text), apply);
+    withPart(fieldRulesPart, (rules) => _showOutcome(rules.hexadecimalOutcome(text), apply));
   const _readRGB = (apply: (color: number) => void): void => {
     const { red, green, blue } = read();
-    _showOutcome(channelsOutcome(red, green, blue), apply);
+    withPart(fieldRulesPart, (rules) =>
+      _showOutcome(rules.channelsOutcome(red, green, blue), apply),
+    );
   };
   const _changeRGB = (): void => _readRGB(_applyColor);
 
@@ -100,10 +109,16 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   const _blueRGBChangeFocus = (): void => {
     if (!hasFocus(_blueRGBFocus)) _readRGB(_applyOnBlur);
   };
-  const _hexadecimalFocus = createFocusNode(_hexadecimalChangeFocus);
-  const _redRGBFocus = createFocusNode(_redRGBChangeFocus);
-  const _greenRGBFocus = createFocusNode(_greenRGBChangeFocus);
-  const _blueRGBFocus = createFocusNode(_blueRGBChangeFocus);
+  // A field's first focus asks for the rules, ahead of its submit or loss of focus.
+  const _focusNode = (changeFocus: () => void): FocusNode =>
+    createFocusNode(() => {
+      _loadRules();
+      changeFocus();
+    });
+  const _hexadecimalFocus = _focusNode(_hexadecimalChangeFocus);
+  const _redRGBFocus = _focusNode(_redRGBChangeFocus);
+  const _greenRGBFocus = _focusNode(_greenRGBChangeFocus);
+  const _blueRGBFocus = _focusNode(_blueRGBChangeFocus);
 
   // During a press the moves write the fields directly and the tab renders when it ends: a
   // render per move costs a slow phone its frame rate. The writes wait for the next task, as
@@ -202,6 +217,7 @@ export function usePickerFields(): PickerFields {
   const [handlers] = useState(() =>
     _createHandlers(texts, (written) => setShown(_shownWith(written))),
   );
+  useEffect(() => whenIdle(_loadRules), []);
   const { edits, ...rest } = handlers;
   return {
     ...rest,

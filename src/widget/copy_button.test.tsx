@@ -3,7 +3,7 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../platform/clipboard';
-import { CopyButton, type CopyButtonProps } from './copy_button';
+import { CopyButton, copyActionPart, type CopyButtonProps } from './copy_button';
 
 beforeAll(async () => {
   await i18n.use(initReactI18next).init({
@@ -15,6 +15,8 @@ beforeAll(async () => {
     keySeparator: false,
     nsSeparator: false,
   });
+  // Each press here does its work at once; the press before its code is there is tested apart.
+  await copyActionPart.load();
 });
 
 // A new region for each case: what an earlier case said would still be there.
@@ -76,5 +78,20 @@ describe('CopyButton', () => {
     await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(writeText).toHaveBeenCalledTimes(copied === 'tried' ? 1 : 0);
     expect(button).not.toHaveAttribute('data-copied');
+  });
+
+  it('copies on a press that comes before its code, once the code is there', async () => {
+    // A module graph of its own, where nothing has loaded the press's code yet.
+    vi.resetModules();
+    const fresh = await import('./copy_button');
+    const freshClipboard = (await import('../platform/clipboard')).clipboard;
+    const write = vi.spyOn(freshClipboard, 'writeText').mockResolvedValue();
+    render(<fresh.CopyButton text={() => '#00FF00'} />);
+    expect(fresh.copyActionPart.loaded()).toBeUndefined();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    // The load may be slow on a busy machine; what follows it is a few promise callbacks.
+    await act(() => fresh.copyActionPart.load());
+    await waitFor(() => expect(_liveRegion()).toHaveTextContent('Copied'));
+    expect(write).toHaveBeenCalledExactlyOnceWith('#00FF00');
   });
 });

@@ -1,11 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import type { JSX } from 'react';
 import { useTranslated } from '../localization/translated';
-import { copyText } from '../service/copy_text';
-import { announce, prepareAnnouncer } from './announcer';
+import { lazyPart } from '../runtime/lazy_part';
+import { whenIdle } from '../runtime/scheduling';
+import { prepareAnnouncer } from './announcer';
 import { iconPaths } from './icon';
 import { IconButton } from './icon_button';
 import './copy_button.css';
+
+/** What a press does; it loads while idle, or as a button is pressed or focused, before its click. */
+export const copyActionPart = lazyPart(() => import('./copy_action'));
+
+const _loadCopying = (): void => void copyActionPart.load().catch(() => undefined);
 
 // How long the check mark stands in for the copy icon after a copy.
 const _checkMs = 1000;
@@ -27,12 +33,18 @@ export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
 
   useEffect(() => {
     prepareAnnouncer();
-    return () => clearTimeout(timer.current);
+    const cancelLoad = whenIdle(_loadCopying);
+    return () => {
+      cancelLoad();
+      clearTimeout(timer.current);
+    };
   }, []);
 
   const copy = async (): Promise<void> => {
     const value = await text();
-    if (value === undefined || !(await copyText(value))) return;
+    if (value === undefined) return;
+    const { copyText, announce } = copyActionPart.loaded() ?? (await copyActionPart.load());
+    if (!(await copyText(value))) return;
     // Looked up now, so it is said in the language shown at this moment.
     announce(findTranslated('action.copied'));
     setCopied(true);
@@ -46,6 +58,8 @@ export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
       label={findTranslated('action.copy')}
       icon={copied ? iconPaths.check : iconPaths.copy}
       data-copied={copied || undefined}
+      onPointerDown={_loadCopying}
+      onFocus={_loadCopying}
       onClick={() => void copy().catch(() => undefined)}
     />
   );

@@ -6,10 +6,15 @@ import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { clipboard } from '../platform/clipboard';
+import { copyActionPart } from './copy_button';
 import { createFocusNode, hasFocus, TextFieldWithLabel } from './text_field_with_label';
 
 // No texts are loaded: every key stands for itself.
-beforeAll(() => i18n.use(initReactI18next).init({ lng: 'cimode' }));
+beforeAll(async () => {
+  await i18n.use(initReactI18next).init({ lng: 'cimode' });
+  // A copy's code is there before the first press, as the idle moments after the start bring it.
+  await copyActionPart.load();
+});
 
 // An owner as the picker tab is one: it holds the text and listens to the focus.
 function _renderOwned(initial: string) {
