@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, JSX } from 'react';
 import { useTranslated } from '../localization/translated';
 import { chromaMax, maxChroma } from './oklch_math';
@@ -8,7 +8,7 @@ import { canvasSpaceOf, drawPlane, planeBoxHeight, planeBoxWidth } from './plane
 import { planeKeyStep } from './oklch_keys';
 import { releaseFocusOnPress, useDrag } from './use_drag';
 import { useKeyMove } from './use_key_move';
-import { decimalText } from './value_text';
+import { decimalText, prepareDecimalTexts } from './value_text';
 
 export interface OklchPlaneProps {
   /** The color shown; the plane is drawn at its hue. */
@@ -50,6 +50,9 @@ export function OklchPlane({ color, space, onMove, onEnd }: OklchPlaneProps): JS
   useLayoutEffect(() => {
     latest.current = color;
   });
+  // Made while the view stands shown, so the first drag's value texts need not wait for them.
+  useEffect(() => prepareDecimalTexts(language), [language]);
+
   const drag = useDrag((event, box) => {
     onMove(..._pointed(event.clientX, event.clientY, box, latest.current.h));
   }, onEnd);

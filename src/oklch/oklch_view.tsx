@@ -9,7 +9,6 @@ import {
 } from 'react';
 import type { JSX, NamedExoticComponent } from 'react';
 import type { HsvColor } from 'react-colorful';
-import i18n from 'i18next';
 import { useTranslated } from '../localization/translated';
 import { appStore } from '../runtime/app_state';
 import { isScreenPressed } from '../runtime/scheduling';
@@ -23,7 +22,6 @@ import { OklchPlane } from './oklch_plane';
 import { planePixels } from './plane_boundaries';
 import { startPlaneWorker } from './plane_off_thread';
 import { useReleasedPicker, writePressed } from './pressed_view';
-import { prepareDecimalTexts } from './value_text';
 import './oklch_view.css';
 
 export interface OklchViewProps {
@@ -47,7 +45,6 @@ const _screenSpace = (): Gamut => (_p3Screen?.matches === true ? 'p3' : 'srgb');
 // the image of the plane at the picked color's hue is painted meanwhile.
 planePixels(shownOklch(appStore.get().picker).h, _screenSpace());
 startPlaneWorker();
-prepareDecimalTexts(i18n.language);
 
 /** The color space of the screen: Display P3 where it shows it, sRGB elsewhere. */
 function useScreenSpace(): Gamut {

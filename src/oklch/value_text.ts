@@ -26,7 +26,7 @@ function _prepare(language: string, digits: readonly number[]): void {
   );
 }
 
-/** Makes the number formats of the view's value texts in `language` ahead of its first drag. */
+/** Makes the number formats of the view's value texts in `language`, in idle moments. */
 export function prepareDecimalTexts(language: string): void {
   _prepare(language, _digits);
 }
