@@ -8,7 +8,7 @@ const _view = lazyPart(() => import('./camera_view'));
 
 /** Starts loading the camera view's code. */
 export function prefetchCameraView(): void {
-  _view.load().catch(() => undefined);
+  _view.prefetch();
 }
 
 /** The camera view, once its code is there. */

@@ -18,7 +18,6 @@ const _modes = [
 
 // A pointer over the switch or the focus on it is a sign the OKLCH view may be
 // wanted: its code starts loading then, so a tap finds it there.
-const _prefetch = (): void => void oklchViewPart.load().catch(() => undefined);
 const _noEnd = (): void => undefined;
 
 function _select(mode: PickerMode): void {
@@ -36,16 +35,16 @@ export function PickerModeView(props: PickerViewProps): JSX.Element {
   const mode = useStoreValue(pickerMode, (shown) => shown);
   const oklch = useLazyPart(oklchViewPart, { when: mode === 'oklch' ? 'now' : 'not yet' });
   // Loaded in an idle moment after the start too, with the plane's first image.
-  useEffect(() => whenIdle(_prefetch), []);
+  useEffect(() => whenIdle(oklchViewPart.prefetch), []);
   return (
     <>
       <div
         className="picker-mode"
         role="group"
         aria-label={findTranslated('picker.mode')}
-        onPointerEnter={_prefetch}
-        onPointerDown={_prefetch}
-        onFocus={_prefetch}
+        onPointerEnter={oklchViewPart.prefetch}
+        onPointerDown={oklchViewPart.prefetch}
+        onFocus={oklchViewPart.prefetch}
       >
         {_modes.map(([value, key]) => (
           <button

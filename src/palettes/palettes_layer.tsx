@@ -31,7 +31,7 @@ export const PalettesLayer = memo(function PalettesLayer(props: PalettesLayerPro
 
   // An export or import right after the opening should not wait for the formats' code.
   useEffect(() => {
-    if (open) paletteFormatsPart.load().catch(() => undefined);
+    if (open) paletteFormatsPart.prefetch();
   }, [open]);
 
   return (

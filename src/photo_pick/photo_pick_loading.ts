@@ -19,8 +19,8 @@ const _decoder = lazyPart(() => import('./image_decode'));
 
 /** Starts loading the picking view's code, ahead of a photo. */
 export function prefetchPhotoPick(): void {
-  _dialog.load().catch(() => undefined);
-  _decoder.load().catch(() => undefined);
+  _dialog.prefetch();
+  _decoder.prefetch();
 }
 
 /**

@@ -12,6 +12,8 @@ const _partColors = (): Promise<unknown> => import('../app/theme_parts');
 export interface LazyPart<T> {
   /** Starts the load once; later calls share it. */
   load(): Promise<T>;
+  /** Starts the load ahead of a demand; a failure is left for that demand to meet again. */
+  prefetch(): void;
   /** The part, once it has loaded. */
   loaded(): T | undefined;
 }
@@ -20,16 +22,18 @@ export interface LazyPart<T> {
 export function lazyPart<T>(load: () => Promise<T>): LazyPart<T> {
   let value: T | undefined;
   let loading: Promise<T> | undefined;
+  const start = (): Promise<T> =>
+    (loading ??= Promise.all([load(), _partColors()]).then(
+      ([loadedValue]) => (value = loadedValue),
+      (error: unknown) => {
+        // A failed load (the network dropped) may be tried again.
+        loading = undefined;
+        throw error;
+      },
+    ));
   return {
-    load: () =>
-      (loading ??= Promise.all([load(), _partColors()]).then(
-        ([loadedValue]) => (value = loadedValue),
-        (error: unknown) => {
-          // A failed load (the network dropped) may be tried again.
-          loading = undefined;
-          throw error;
-        },
-      )),
+    load: start,
+    prefetch: () => void start().catch(() => undefined),
     loaded: () => value,
   };
 }
@@ -47,7 +51,7 @@ export function withPart<T>(part: LazyPart<T>, step: (value: T) => void): void {
 
 /** A part that is there from the start. */
 export function readyPart<T>(value: T): LazyPart<T> {
-  return { load: () => Promise.resolve(value), loaded: () => value };
+  return { load: () => Promise.resolve(value), prefetch: () => undefined, loaded: () => value };
 }
 
 /**

@@ -57,10 +57,7 @@ export function MyHomePage(): JSX.Element {
   // The other tab is offered from the first frame on, so its code is the first
   // thing asked for once that frame is painted, ahead of the first screen's own
   // extras below the fields: a tap on it right away waits for the least.
-  useLayoutEffect(
-    () => afterNextPaint(() => void collectionsTabPart.load().catch(() => undefined)),
-    [],
-  );
+  useLayoutEffect(() => afterNextPaint(collectionsTabPart.prefetch), []);
 
   useEffect(() => {
     let live = true;
@@ -119,7 +116,7 @@ export function MyHomePage(): JSX.Element {
   const selectTab = (next: number): void => {
     if (next === index) return;
     // Asked for in the tap itself, not after its render, should the code not be there yet.
-    homeTabs[next].body.load().catch(() => undefined);
+    homeTabs[next].body.prefetch();
     homeTabs[next].reset?.();
     setIndex(next);
     // The tab left is shown anew next time.

@@ -36,8 +36,6 @@ function _fillField(focus: FocusNode, text: string): void {
   if (input !== null && input.value !== text) input.value = text;
 }
 
-const _loadRules = (): void => void fieldRulesPart.load().catch(() => undefined);
-
 function _showOutcome(outcome: FieldOutcome, apply: (color: number) => void): void {
   if ('notice' in outcome) showMessage({ text: outcome.notice, type: MessageTypeEnum.notice });
   else apply(outcome.color);
@@ -112,7 +110,7 @@ function _createHandlers(initial: FieldTexts, render: (texts: FieldTexts) => voi
   // A field's first focus asks for the rules, ahead of its submit or loss of focus.
   const _focusNode = (changeFocus: () => void): FocusNode =>
     createFocusNode(() => {
-      _loadRules();
+      fieldRulesPart.prefetch();
       changeFocus();
     });
   const _hexadecimalFocus = _focusNode(_hexadecimalChangeFocus);
@@ -217,7 +215,7 @@ export function usePickerFields(): PickerFields {
   const [handlers] = useState(() =>
     _createHandlers(texts, (written) => setShown(_shownWith(written))),
   );
-  useEffect(() => whenIdle(_loadRules), []);
+  useEffect(() => whenIdle(fieldRulesPart.prefetch), []);
   const { edits, ...rest } = handlers;
   return {
     ...rest,

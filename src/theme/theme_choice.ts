@@ -19,17 +19,15 @@ function _systemDark(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches;
 }
 
+// Draws the page in the theme of a choice, from the next frame on.
+const _drawChoice = (choice: ThemeChoice): void => switchTheme(shownTheme(choice, _systemDark()));
+
 function _readEarlyCopy(): string | null {
   try {
     return localStorage.getItem(earlyThemeKey);
   } catch {
     return null;
   }
-}
-
-/** Draws the page in the theme of a choice, from the next frame on. */
-export function applyThemeChoice(choice: ThemeChoice): void {
-  document.documentElement.dataset.theme = shownTheme(choice, _systemDark());
 }
 
 /** The choice as the page's head script saw it, known at once. */
@@ -50,7 +48,7 @@ function _keepEarlyCopy(choice: ThemeChoice): void {
 
 /** Applies a choice from the next frame, then stores it for the next start. */
 export async function chooseTheme(choice: ThemeChoice): Promise<void> {
-  switchTheme(shownTheme(choice, _systemDark()));
+  _drawChoice(choice);
   _keepEarlyCopy(choice);
   await writeString(themeChoiceKey, choice);
 }
@@ -64,5 +62,5 @@ export async function restoreThemeChoice(): Promise<void> {
   const choice = parseThemeChoice(await readString(themeChoiceKey));
   if (choice === currentThemeChoice()) return;
   _keepEarlyCopy(choice);
-  applyThemeChoice(choice);
+  _drawChoice(choice);
 }

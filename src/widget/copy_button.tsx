@@ -11,8 +11,6 @@ import './copy_button.css';
 /** What a press does; it loads while idle, or as a button is pressed or focused, before its click. */
 export const copyActionPart = lazyPart(() => import('./copy_action'));
 
-const _loadCopying = (): void => void copyActionPart.load().catch(() => undefined);
-
 // How long the check mark stands in for the copy icon after a copy.
 const _checkMs = 1000;
 
@@ -33,7 +31,7 @@ export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
 
   useEffect(() => {
     prepareAnnouncer();
-    const cancelLoad = whenIdle(_loadCopying);
+    const cancelLoad = whenIdle(copyActionPart.prefetch);
     return () => {
       cancelLoad();
       clearTimeout(timer.current);
@@ -58,8 +56,8 @@ export function CopyButton({ text, className }: CopyButtonProps): JSX.Element {
       label={findTranslated('action.copy')}
       icon={copied ? iconPaths.check : iconPaths.copy}
       data-copied={copied || undefined}
-      onPointerDown={_loadCopying}
-      onFocus={_loadCopying}
+      onPointerDown={copyActionPart.prefetch}
+      onFocus={copyActionPart.prefetch}
       onClick={() => void copy().catch(() => undefined)}
     />
   );
