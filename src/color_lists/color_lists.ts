@@ -18,11 +18,8 @@ export function colorOfHex(hex: string): number {
   return (0xff000000 | parseInt(hex.slice(1), 16)) >>> 0;
 }
 
-/**
- * Reads a stored list: no JSON array gives an empty list, a bad entry is dropped alone,
- * digits are upper-cased so "#abcdef" is "#ABCDEF", repeats and entries past `limit` go.
- */
-export function parseColorList(text: string | null, limit: number): ColorList {
+/** The entries of a stored JSON array; a missing text, or one that is no JSON array, has none. */
+export function storedArray(text: string | null): readonly unknown[] {
   if (text === null) return [];
   let value: unknown;
   try {
@@ -31,9 +28,16 @@ export function parseColorList(text: string | null, limit: number): ColorList {
   } catch {
     return [];
   }
-  if (!Array.isArray(value)) return [];
+  return Array.isArray(value) ? (value as unknown[]) : [];
+}
+
+/**
+ * Reads a stored list: no JSON array gives an empty list, a bad entry is dropped alone,
+ * digits are upper-cased so "#abcdef" is "#ABCDEF", repeats and entries past `limit` go.
+ */
+export function parseColorList(text: string | null, limit: number): ColorList {
   const seen = new Set<string>();
-  for (const entry of value as unknown[]) {
+  for (const entry of storedArray(text)) {
     if (seen.size >= limit) break;
     if (typeof entry === 'string' && _hexEntry.test(entry)) seen.add(entry.toUpperCase());
   }

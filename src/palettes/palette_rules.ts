@@ -2,6 +2,7 @@
  * The rules of the stored palettes. Pure: a list of palettes is never changed
  * in place, and a change the limits do not allow gives back the list itself.
  */
+import { storedArray } from '../color_lists/color_lists';
 import { paletteLimits } from './palette';
 import type { Palette } from './palette';
 
@@ -50,16 +51,8 @@ function _readEntry(entry: unknown, list: PaletteList, untitled: UntitledName): 
  * a color that is no "#RRGGBB". At most the limit of palettes are kept, from the front.
  */
 export function parsePalettes(text: string | null, untitled: UntitledName): PaletteList {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
   const list: Palette[] = [];
-  for (const entry of value as unknown[]) {
+  for (const entry of storedArray(text)) {
     if (list.length >= paletteLimits.palettes) break;
     const palette = _readEntry(entry, list, untitled);
     if (palette !== null) list.push(palette);
